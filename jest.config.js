@@ -1,0 +1,41 @@
+// Pinned so dates, month grouping and Intl output do not depend on the machine.
+process.env.TZ = process.env.TZ || 'Europe/Madrid';
+process.env.LANG = 'es_ES.UTF-8';
+process.env.LC_ALL = 'es_ES.UTF-8';
+
+const esModules = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'd3-.*',
+  'internmap',
+  '@noble/.*',
+  'zustand',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      rootDir: __dirname,
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      roots: ['<rootDir>/backend', '<rootDir>/scripts', '<rootDir>/bench'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,5 @@
+/* global jest */
+// Device modules that have no JavaScript fallback under jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+
+export default function ReportsScreen() {
+  return <PlaceholderScreen name="ReportsScreen" />;
+}

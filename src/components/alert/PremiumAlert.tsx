@@ -1,0 +1,4 @@
+// Placeholder until the alert facility lands.
+export function PremiumAlert() {
+  return null;
+}

@@ -1,0 +1,4 @@
+// Placeholder until the app lock lands.
+export function AppLockOverlay() {
+  return null;
+}

@@ -1,0 +1,2 @@
+// Placeholder until notification tap routing lands.
+export function useNotificationRouting(_fontsLoaded: boolean): void {}

@@ -1,0 +1,63 @@
+import type * as ExpoNotificationsModule from 'expo-notifications';
+
+import type {
+  NotificationService,
+  NotificationsCapability,
+  NotificationTap,
+} from '@/platform/notifications/types';
+
+type ExpoNotifications = typeof ExpoNotificationsModule;
+type ExpoResponse = ExpoNotificationsModule.NotificationResponse;
+
+function tapOf(response: ExpoResponse): NotificationTap {
+  return {
+    identifier: response.notification.request.identifier,
+    data: response.notification.request.content.data,
+  };
+}
+
+function wrap(N: ExpoNotifications): NotificationService {
+  return {
+    getPermission: async () => ({ granted: (await N.getPermissionsAsync()).granted }),
+    requestPermission: async () => ({ granted: (await N.requestPermissionsAsync()).granted }),
+    setForegroundPresentation: () =>
+      N.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: true,
+        }),
+      }),
+    setChannel: async (channel) => {
+      await N.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        importance: N.AndroidImportance.MAX,
+        vibrationPattern: channel.vibrationPattern,
+        lightColor: channel.lightColor,
+      });
+    },
+    post: async (content) => {
+      await N.scheduleNotificationAsync({ content, trigger: null });
+    },
+    onTap: (listener) => {
+      const sub = N.addNotificationResponseReceivedListener((response) => listener(tapOf(response)));
+      return () => sub.remove();
+    },
+    getLaunchTap: async () => {
+      const response = await N.getLastNotificationResponseAsync();
+      return response ? tapOf(response) : null;
+    },
+    clearLaunchTap: () => N.clearLastNotificationResponseAsync(),
+  };
+}
+
+let cached: Promise<NotificationService | null> | undefined;
+
+export const notifications: NotificationsCapability = {
+  load: () => {
+    // Loaded lazily: the module throws at import on builds without the native part.
+    cached ??= import('expo-notifications').then(wrap).catch(() => null);
+    return cached;
+  },
+};

@@ -1,0 +1,2 @@
+// Placeholder until the background portfolio watch lands.
+export async function registerBackgroundFetchAsync(): Promise<void> {}
