@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertProvider } from '@/components/alert/AlertProvider';
 import { PremiumAlert } from '@/components/alert/PremiumAlert';
+import { E2EStage } from '@/components/e2eStage/E2EStage';
 import { AppLockOverlay } from '@/components/lock/AppLockOverlay';
 import { AppLockProvider, useAppLock } from '@/components/lock/AppLockProvider';
 import { useNotificationRouting } from '@/components/notifications/useNotificationRouting';
@@ -103,6 +104,7 @@ function RootLayoutInner() {
           <Stack.Screen name="asset/[id]" options={{ animation: 'slide_from_right' }} />
           <Stack.Screen name="market/[id]" options={{ animation: 'slide_from_right' }} />
         </Stack>
+        <E2EStage />
         <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
         <PremiumAlert />
         <AppLockOverlay />

@@ -1,0 +1,27 @@
+// In browser-test builds, draws the stage named by __olvenaSeed.stage = { name, props } over the
+// screens (beneath alerts and the lock). Other builds never load the stages.
+import { StyleSheet, View } from 'react-native';
+
+import type { STAGES as StageTable } from '@/components/e2eStage/stages';
+import { e2eSeed } from '@/platform/e2eHooks';
+import { useTokens } from '@/theme/useTokens';
+
+type StageSeed = { name?: unknown; props?: unknown };
+
+export function E2EStage() {
+  const { c } = useTokens();
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return null;
+  const seed = e2eSeed('stage') as StageSeed | undefined;
+  if (!seed || typeof seed.name !== 'string') return null;
+  // Required here so that builds without the flag drop the stages with this branch.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const stages = require('@/components/e2eStage/stages').STAGES as typeof StageTable;
+  const Stage = stages[seed.name];
+  if (!Stage) return null;
+  const props = seed.props && typeof seed.props === 'object' ? (seed.props as Record<string, unknown>) : {};
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: c.surfaceBase }]} testID="e2e.stage">
+      <Stage {...props} />
+    </View>
+  );
+}

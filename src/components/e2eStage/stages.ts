@@ -1,0 +1,5 @@
+// Demo components that browser tests mount by name (only in EXPO_PUBLIC_E2E=1 builds), for parts
+// of the kit that no screen shows yet. One entry per stage.
+import type { ComponentType } from 'react';
+
+export const STAGES: Record<string, ComponentType<Record<string, unknown>>> = {};

@@ -1,0 +1,9 @@
+// The translation table: one module per namespace, Spanish and English side by side.
+// Register a namespace with one import and one entry below.
+
+/** One level or more of dotted-key texts. */
+export type TranslationTree = { readonly [key: string]: string | TranslationTree };
+
+export type Namespace = { readonly es: TranslationTree; readonly en: TranslationTree };
+
+export const NAMESPACES: Record<string, Namespace> = {};
