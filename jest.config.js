@@ -15,6 +15,7 @@ const esModules = [
   'internmap',
   '@noble/.*',
   'zustand',
+  'standard-navigation',
 ].join('|');
 
 module.exports = {

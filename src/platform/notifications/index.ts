@@ -52,12 +52,18 @@ function wrap(N: ExpoNotifications): NotificationService {
   };
 }
 
-let cached: Promise<NotificationService | null> | undefined;
+let loaded: NotificationService | undefined;
 
 export const notifications: NotificationsCapability = {
-  load: () => {
-    // Loaded lazily: the module throws at import on builds without the native part.
-    cached ??= import('expo-notifications').then(wrap).catch(() => null);
-    return cached;
+  load: async () => {
+    // Loaded lazily: the module throws at import on builds without the native part. A failed
+    // load is not kept, so the next call tries again.
+    if (loaded) return loaded;
+    try {
+      loaded = wrap(await import('expo-notifications'));
+      return loaded;
+    } catch {
+      return null;
+    }
   },
 };
