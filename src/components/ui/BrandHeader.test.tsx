@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { BrandHeader } from '@/components/ui/BrandHeader';
+
+type Box = { width: number; height: number; backgroundColor?: string };
+
+function barColours(): (string | undefined)[] {
+  return screen
+    .getAllByTestId('brand.mark.bar')
+    .map((bar) => (StyleSheet.flatten(bar.props.style) as Box).backgroundColor);
+}
+
+function markBox() {
+  return StyleSheet.flatten(screen.getByTestId('brand.mark').props.style) as Box;
+}
+
+describe('BrandHeader', () => {
+  it.each([
+    ['the record accent', { accentFg: '#00ff00', text: '#111111' }, '#ff0000', '#00ff00'],
+    ['the fallback accent', { text: '#111111' }, '#ff0000', '#ff0000'],
+    ['the brand blue', { text: '#111111' }, undefined, '#60a5fa'],
+  ])('draws a 30 mark in %s', (_, colors, fallbackAccent, expected) => {
+    render(<BrandHeader activeColors={colors} fallbackAccent={fallbackAccent} />);
+    expect(markBox()).toEqual({ width: 30, height: 30 });
+    expect(barColours()).toEqual([expected, expected, expected]);
+  });
+
+  it('writes the product name in the serif face and the text colour', () => {
+    render(<BrandHeader activeColors={{ accentFg: '#00ff00', text: '#abcdef' }} />);
+    expect(StyleSheet.flatten(screen.getByText('Olvena').props.style)).toMatchObject({
+      color: '#abcdef',
+      fontFamily: 'serif',
+      fontSize: 22,
+    });
+  });
+});
