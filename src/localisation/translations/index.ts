@@ -1,9 +1,17 @@
 // The translation table: one module per namespace, Spanish and English side by side.
 // Register a namespace with one import and one entry below.
 
+import { common } from '@/localisation/translations/common';
+import { fallback } from '@/localisation/translations/fallback';
+import { tabs } from '@/localisation/translations/tabs';
+
 /** One level or more of dotted-key texts. */
 export type TranslationTree = { readonly [key: string]: string | TranslationTree };
 
 export type Namespace = { readonly es: TranslationTree; readonly en: TranslationTree };
 
-export const NAMESPACES: Record<string, Namespace> = {};
+export const NAMESPACES: Record<string, Namespace> = {
+  fallback,
+  common,
+  tabs,
+};

@@ -1,0 +1,36 @@
+import type { Namespace } from '@/localisation/translations/index';
+
+export const common: Namespace = {
+  es: {
+    cancel: 'Cancelar',
+    refresh: 'Actualizar',
+    delete: 'Eliminar',
+    edit: 'Editar',
+    error: 'Error',
+    success: 'Éxito',
+    loading: 'Cargando...',
+    confirm: 'Confirmar',
+    back: 'Atrás',
+    close: 'Cerrar',
+    saveChanges: 'Guardar Cambios',
+    deleteConfirm: '¿Estás seguro?',
+    ok: 'OK',
+    none: 'Ninguna',
+  },
+  en: {
+    cancel: 'Cancel',
+    refresh: 'Refresh',
+    delete: 'Delete',
+    edit: 'Edit',
+    error: 'Error',
+    success: 'Success',
+    loading: 'Loading...',
+    confirm: 'Confirm',
+    back: 'Back',
+    close: 'Close',
+    saveChanges: 'Save Changes',
+    deleteConfirm: 'Are you sure?',
+    ok: 'OK',
+    none: 'None',
+  },
+};
