@@ -1,0 +1,148 @@
+import {
+  formatMoney,
+  formatNumber,
+  formatPercent,
+  isUp,
+  parseNumericInput,
+  withSign,
+  type MoneyOptions,
+} from '@/theme/format';
+
+// Expected texts spell their no-break spaces (U+00A0) out, so the exact separator is checked.
+
+describe('formatMoney', () => {
+  it.each<[string, number | string | null | undefined, MoneyOptions | undefined, string]>([
+    ['a standard amount, rounded to two decimals', 12345.678, undefined, '12.345,68\u00a0€'],
+    ['a negative amount', -12345.678, undefined, '-12.345,68\u00a0€'],
+    ['null', null, undefined, '0,00\u00a0€'],
+    ['a missing value', undefined, undefined, '0,00\u00a0€'],
+    ['zero decimals', 1234567.891, { decimals: 0 }, '1.234.568\u00a0€'],
+    ['four integer digits, not grouped', 1234.5, undefined, '1234,50\u00a0€'],
+    ['a numeric text', '2500.5', undefined, '2500,50\u00a0€'],
+    ['negative zero', -0, undefined, '0,00\u00a0€'],
+    ['a negative amount that rounds to zero', -0.004, undefined, '0,00\u00a0€'],
+    ['a huge amount', 1e21, undefined, '1.000.000.000.000.000.000.000,00\u00a0€'],
+    ['compact thousands', 1500, { compact: true }, '1,5\u00a0mil\u00a0€'],
+    ['compact thousands, zero decimals', 15000, { compact: true, decimals: 0 }, '15\u00a0mil\u00a0€'],
+    ['compact millions', 2500000, { compact: true }, '2,5\u00a0M€'],
+    ['compact negative millions', -2500000, { compact: true }, '-2,5\u00a0M€'],
+    ['compact millions, two decimals', 1234567, { compact: true, decimals: 2 }, '1,23\u00a0M€'],
+    ['compact below a thousand, not scaled', 950, { compact: true }, '950,0\u00a0€'],
+    ['compact zero', 0, { compact: true }, '0,0\u00a0€'],
+  ])('prints %s', (_name, value, options, expected) => {
+    expect(formatMoney(value, options)).toBe(expected);
+  });
+});
+
+describe('formatPercent', () => {
+  it.each<[number | string | null, number | undefined, string]>([
+    [12.3456, 2, '12,35'],
+    [-3.1, 2, '-3,10'],
+    [0, 2, '0,00'],
+    [0.4, 2, '0,40'],
+    [1, 2, '1,00'],
+    [150, 2, '150,00'],
+    [12345.5, 2, '12.345,50'],
+    [7.26, 1, '7,3'],
+    [33.4, 0, '33'],
+    [12.3456, undefined, '12,35'],
+    [null, 2, '0,00'],
+    ['2.5', 2, '2,50'],
+    ['abc', 2, 'NaN'],
+    [-0.001, 2, '0,00'],
+    [-0, 2, '0,00'],
+    [1234.5, 2, '1234,50'],
+  ])('prints %j at %j decimals as %j', (value, digits, expected) => {
+    expect(formatPercent(value, digits)).toBe(expected);
+  });
+});
+
+describe('formatNumber', () => {
+  it.each<[unknown, number | undefined, string]>([
+    [2, 6, '2'],
+    [0.5, 6, '0,5'],
+    [0.1234567, 6, '0,123457'],
+    [12345.6789, 6, '12.345,6789'],
+    [12345.6789, 2, '12.345,68'],
+    [0.1234567, undefined, '0,123457'],
+    [NaN, 6, '0'],
+    [Infinity, 6, '0'],
+    [-Infinity, 6, '0'],
+    ['12.5', 6, '0'],
+    [undefined, 6, '0'],
+    [-0.0000001, 6, '0'],
+    [-2.5, 6, '-2,5'],
+  ])('prints %j with at most %j decimals as %j', (value, max, expected) => {
+    expect(formatNumber(value as number, max)).toBe(expected);
+  });
+});
+
+describe('withSign and isUp', () => {
+  it.each<[number | null | undefined, string, boolean]>([
+    [12.35, '+', true],
+    [0.0001, '+', true],
+    [0, '', true],
+    [-0, '', true],
+    [-3.1, '', false],
+    [undefined, '', true],
+    [null, '', true],
+    [NaN, '', false],
+  ])('%j gives the sign %j and isUp %j', (value, sign, up) => {
+    expect(withSign(value)).toBe(sign);
+    expect(isUp(value)).toBe(up);
+  });
+
+  it('joins into the signed displays that callers build', () => {
+    const signed = (v: number) => `${withSign(v)}${formatPercent(v)}%`;
+    expect([signed(12.345), signed(-3.1), signed(0)]).toEqual(['+12,35%', '-3,10%', '0,00%']);
+  });
+});
+
+describe('parseNumericInput', () => {
+  it.each<[string, unknown, number | null]>([
+    ['Spanish grouping and decimals', '1.234,56', 1234.56],
+    ['English grouping and decimals', '1,234.56', 1234.56],
+    ['a single comma', '1,5', 1.5],
+    ['a single point', '1.5', 1.5],
+    ['a single point before three digits', '1.234', 1.234],
+    ['a single comma before three digits', '1,234', 1.234],
+    ['a point that looks like Spanish thousands', '1.500', 1.5],
+    ['repeated points', '1.234.567', 1234567],
+    ['repeated commas', '1,234,567', 1234567],
+    ['a leading minus', '-12,5', -12.5],
+    ['a minus inside the digits', '12-5', 125],
+    ['a trailing minus', '5-', 5],
+    ['two leading minus signs', '--5', -5],
+    ['a currency sign and a space', '€ 1.234,56', 1234.56],
+    ['a space as grouping', '1 234,56', 1234.56],
+    ['surrounding spaces', '  42  ', 42],
+    ['a no-break space and a euro sign', '12.345,67\u00a0€', 12345.67],
+    ['an exponent, whose letter is dropped', '1e5', 15],
+    ['a leading decimal mark', ',5', 0.5],
+    ['a trailing decimal mark', '5,', 5],
+    ['a negative leading decimal mark', '-.5', -0.5],
+    ['both marks, the point last', '1.2,3.4', 1.23],
+    ['both marks, the comma last with several commas', '1.234,5,6', 1234.5],
+    ['repeated commas before a point', '1,2,3.4', 123.4],
+    ['a typed minus zero', '-0', 0],
+    ['a plus sign, dropped', '+7', 7],
+    ['a Unicode minus, dropped', '\u22127', 7],
+    ['a number', 7, 7],
+    ['a negative number', -2.5, -2.5],
+    ['a lone point', '.', null],
+    ['a lone comma', ',', null],
+    ['a lone minus', '-', null],
+    ['a minus and a point', '-.', null],
+    ['letters only', 'abc', null],
+    ['the empty text', '', null],
+    ['spaces only', '   ', null],
+    ['NaN', NaN, null],
+    ['an infinity', Infinity, null],
+    ['a negative infinity', -Infinity, null],
+    ['null', null, null],
+    ['a missing value', undefined, null],
+    ['digits too many for a finite number', '9'.repeat(400), null],
+  ])('reads %s', (_name, input, expected) => {
+    expect(parseNumericInput(input)).toBe(expected);
+  });
+});
