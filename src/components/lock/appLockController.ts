@@ -1,0 +1,306 @@
+// The app lock's behaviour without React: the start read, the background rule, the lock-out timer
+// and the PIN operations over the secure store. The provider holds one controller per mount and
+// redraws when its state changes.
+import {
+  initialLockState,
+  lockoutRefusal,
+  lockReducer,
+  PIN_LENGTH,
+  readEnabledFlag,
+  readFailedAttempts,
+  readLockedUntil,
+  readTimeoutSeconds,
+  wrongEntryText,
+  type LockAction,
+  type LockState,
+} from '@/components/lock/lockReducer';
+import { hashPin, isLegacyPin, pinMatches } from '@/components/lock/pinHash';
+import type { RandomBytes } from '@/platform/randomBytes/types';
+
+export const PIN_LOCK_KEYS = {
+  ENABLED: 'bm_pin_lock_enabled',
+  PIN: 'bm_pin_lock_pin',
+  TIMEOUT: 'bm_pin_lock_timeout',
+  // Kept so that closing the app during a lock-out does not give five fresh tries.
+  FAILED_ATTEMPTS: 'bm_pin_lock_failed_attempts',
+  LOCKED_UNTIL: 'bm_pin_lock_locked_until',
+} as const;
+
+export type UnlockResult = { success: boolean; error?: string };
+export type PinOperationResult = { success: boolean; error?: string };
+
+export type SecureStore = {
+  getItemAsync: (key: string) => Promise<string | null>;
+  setItemAsync: (key: string, value: string) => Promise<void>;
+  deleteItemAsync: (key: string) => Promise<void>;
+};
+
+export type AppLockDeps = {
+  storage: SecureStore;
+  randomBytes: RandomBytes;
+  /** One log line per failure; never given a PIN. */
+  log: (context: string, error: unknown) => void;
+  now?: () => number;
+};
+
+export type AppLockController = ReturnType<typeof createAppLockController>;
+
+const LOG = '[AppLockContext]';
+
+export function createAppLockController(deps: AppLockDeps) {
+  const { storage, randomBytes, log } = deps;
+  const now = deps.now ?? Date.now;
+
+  let state = initialLockState(now());
+  /** The stored PIN hash as last read or written; empty when unknown. Never a plain PIN. */
+  let cachedHash = '';
+  let mounted = false;
+  let loading: Promise<void> | null = null;
+  let lockoutTimer: ReturnType<typeof setTimeout> | null = null;
+  const listeners = new Set<() => void>();
+
+  function dispatch(action: LockAction) {
+    const previous = state;
+    state = lockReducer(state, action);
+    if (state === previous) return;
+    if (state.lockedUntil !== previous.lockedUntil) scheduleLockoutEnd();
+    listeners.forEach((listener) => listener());
+  }
+
+  function scheduleLockoutEnd() {
+    if (lockoutTimer !== null) clearTimeout(lockoutTimer);
+    lockoutTimer = null;
+    if (state.lockedUntil === null || !mounted) return;
+    const remaining = state.lockedUntil - now();
+    if (remaining <= 0) {
+      endLockout();
+      return;
+    }
+    lockoutTimer = setTimeout(() => {
+      lockoutTimer = null;
+      endLockout();
+    }, remaining);
+  }
+
+  function endLockout() {
+    dispatch({ type: 'lockoutEnded' });
+    void forgetAttempts();
+  }
+
+  async function forgetAttempts() {
+    try {
+      await storage.deleteItemAsync(PIN_LOCK_KEYS.FAILED_ATTEMPTS);
+      await storage.deleteItemAsync(PIN_LOCK_KEYS.LOCKED_UNTIL);
+    } catch (error) {
+      log(`${LOG} Error clearing failed attempts`, error);
+    }
+  }
+
+  async function rememberAttempts() {
+    try {
+      await storage.setItemAsync(PIN_LOCK_KEYS.FAILED_ATTEMPTS, String(state.failedAttempts));
+      if (state.lockedUntil !== null) {
+        await storage.setItemAsync(PIN_LOCK_KEYS.LOCKED_UNTIL, String(state.lockedUntil));
+      }
+    } catch (error) {
+      log(`${LOG} Error saving failed attempts`, error);
+    }
+  }
+
+  async function readOptional(key: string): Promise<string | null> {
+    try {
+      return await storage.getItemAsync(key);
+    } catch (error) {
+      log(`${LOG} Error loading failed attempts`, error);
+      return null;
+    }
+  }
+
+  async function load() {
+    try {
+      const [enabledRaw, pinRaw, timeoutRaw, attemptsRaw, untilRaw] = await Promise.all([
+        storage.getItemAsync(PIN_LOCK_KEYS.ENABLED),
+        storage.getItemAsync(PIN_LOCK_KEYS.PIN),
+        storage.getItemAsync(PIN_LOCK_KEYS.TIMEOUT),
+        readOptional(PIN_LOCK_KEYS.FAILED_ATTEMPTS),
+        readOptional(PIN_LOCK_KEYS.LOCKED_UNTIL),
+      ]);
+      if (!mounted) return;
+      // A legacy plain PIN is never cached: it is read again until an unlock replaces it.
+      cachedHash = typeof pinRaw === 'string' && !isLegacyPin(pinRaw) ? pinRaw : '';
+      const settings = {
+        enabled: readEnabledFlag(enabledRaw, pinRaw),
+        timeoutSeconds: readTimeoutSeconds(timeoutRaw),
+        failedAttempts: readFailedAttempts(attemptsRaw),
+        lockedUntil: readLockedUntil(untilRaw),
+      };
+      dispatch({ type: 'settingsLoaded', settings, now: now() });
+      const stale = settings.failedAttempts > 0 || settings.lockedUntil !== null;
+      if (stale && state.failedAttempts === 0) void forgetAttempts();
+    } catch (error) {
+      log(`${LOG} Error loading security settings`, error);
+      if (mounted) dispatch({ type: 'settingsLoadFailed' });
+    }
+  }
+
+  /** Compares the entry with the stored PIN; a failed read counts as a wrong entry. */
+  async function checkPin(entry: string): Promise<{ ok: boolean; legacy: boolean }> {
+    let stored = cachedHash;
+    if (!stored) {
+      try {
+        const raw = await storage.getItemAsync(PIN_LOCK_KEYS.PIN);
+        stored = typeof raw === 'string' ? raw : '';
+      } catch (error) {
+        log(`${LOG} Error reading PIN`, error);
+        return { ok: false, legacy: false };
+      }
+      if (!isLegacyPin(stored)) cachedHash = stored;
+    }
+    if (!stored) return { ok: false, legacy: false };
+    const legacy = isLegacyPin(stored);
+    return { ok: await pinMatches(entry, stored), legacy };
+  }
+
+  async function replaceLegacyPin(entry: string) {
+    try {
+      const hash = await hashPin(entry, randomBytes);
+      await storage.setItemAsync(PIN_LOCK_KEYS.PIN, hash);
+      cachedHash = hash;
+    } catch (error) {
+      log(`${LOG} Error upgrading stored PIN`, error);
+    }
+  }
+
+  async function verifyPin(entry: string): Promise<boolean> {
+    try {
+      return (await checkPin(entry)).ok;
+    } catch (error) {
+      log(`${LOG} Error verifying PIN`, error);
+      return false;
+    }
+  }
+
+  async function unlock(entry: string): Promise<UnlockResult> {
+    const refusal = lockoutRefusal(state, now());
+    if (refusal) return { success: false, error: refusal };
+    let check = { ok: false, legacy: false };
+    try {
+      check = await checkPin(entry);
+    } catch (error) {
+      log(`${LOG} Error verifying PIN`, error);
+    }
+    if (check.ok) {
+      dispatch({ type: 'unlocked' });
+      await forgetAttempts();
+      if (check.legacy) await replaceLegacyPin(entry);
+      return { success: true };
+    }
+    dispatch({ type: 'attemptFailed', now: now() });
+    await rememberAttempts();
+    return { success: false, error: wrongEntryText(state.failedAttempts) };
+  }
+
+  async function setupPin(pin: string): Promise<boolean> {
+    if (typeof pin !== 'string' || pin.length !== PIN_LENGTH) return false;
+    try {
+      const hash = await hashPin(pin, randomBytes);
+      await storage.setItemAsync(PIN_LOCK_KEYS.PIN, hash);
+      await storage.setItemAsync(PIN_LOCK_KEYS.ENABLED, 'true');
+      cachedHash = hash;
+    } catch (error) {
+      log(`${LOG} Error saving PIN`, error);
+      return false;
+    }
+    dispatch({ type: 'pinSetUp' });
+    await forgetAttempts();
+    return true;
+  }
+
+  async function changePin(currentPin: string, newPin: string): Promise<PinOperationResult> {
+    if (!(await verifyPin(currentPin))) return { success: false, error: 'PIN actual incorrecto' };
+    if (typeof newPin !== 'string' || newPin.length !== PIN_LENGTH) {
+      return { success: false, error: 'El nuevo PIN debe tener 4 dígitos' };
+    }
+    try {
+      const hash = await hashPin(newPin, randomBytes);
+      await storage.setItemAsync(PIN_LOCK_KEYS.PIN, hash);
+      cachedHash = hash;
+    } catch (error) {
+      log(`${LOG} Error updating PIN`, error);
+      return { success: false, error: 'Error al guardar el nuevo PIN' };
+    }
+    dispatch({ type: 'pinChanged' });
+    await forgetAttempts();
+    return { success: true };
+  }
+
+  async function removeLock() {
+    await storage.deleteItemAsync(PIN_LOCK_KEYS.PIN);
+    await storage.setItemAsync(PIN_LOCK_KEYS.ENABLED, 'false');
+    cachedHash = '';
+    dispatch({ type: 'lockRemoved' });
+    await forgetAttempts();
+  }
+
+  async function disablePin(pin: string): Promise<PinOperationResult> {
+    if (!(await verifyPin(pin))) return { success: false, error: 'PIN incorrecto' };
+    try {
+      await removeLock();
+    } catch (error) {
+      log(`${LOG} Error disabling PIN`, error);
+      return { success: false, error: 'Error al desactivar el PIN' };
+    }
+    return { success: true };
+  }
+
+  async function resetPinLock(): Promise<void> {
+    try {
+      await removeLock();
+    } catch (error) {
+      log(`${LOG} Error resetting PIN lock`, error);
+    }
+  }
+
+  async function setTimeoutSeconds(seconds: number): Promise<void> {
+    dispatch({ type: 'timeoutChanged', seconds });
+    try {
+      await storage.setItemAsync(PIN_LOCK_KEYS.TIMEOUT, String(seconds));
+    } catch (error) {
+      log(`${LOG} Error saving timeout`, error);
+    }
+  }
+
+  return {
+    getState: (): LockState => state,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** Starts the read (once) and the lock-out timer; the returned function ends both. */
+    mount(): () => void {
+      mounted = true;
+      // A read that finished while unmounted changed nothing, so a new mount reads again.
+      if (!state.isReady && !loading) {
+        loading = load().finally(() => {
+          loading = null;
+        });
+      }
+      scheduleLockoutEnd();
+      return () => {
+        mounted = false;
+        if (lockoutTimer !== null) clearTimeout(lockoutTimer);
+        lockoutTimer = null;
+      };
+    },
+    handleAppStateChange(appState: string) {
+      dispatch({ type: 'appStateChanged', appState, now: now() });
+    },
+    setupPin,
+    changePin,
+    disablePin,
+    verifyPin,
+    unlock,
+    setTimeoutSeconds,
+    resetPinLock,
+  };
+}
