@@ -1,0 +1,103 @@
+// Tab-like choice among labelled segments: equal shares of one row, or a scrolling row of
+// natural widths when the labels would not fit.
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { HorizontalScroller } from '@/components/ui/HorizontalScroller';
+import { useTokens } from '@/theme/useTokens';
+
+export type GlyphName = ComponentProps<typeof Ionicons>['name'];
+
+export type SegmentItem = { id: string; label: string; icon?: GlyphName };
+
+export type SegmentedControlProps = {
+  items: readonly SegmentItem[];
+  value: string;
+  onChange: (id: string) => void;
+  scroll?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Prefix of each segment's test id, which ends in the item's id. */
+  testID?: string;
+};
+
+export function SegmentedControl({
+  items,
+  value,
+  onChange,
+  scroll = false,
+  style,
+  testID = 'segmented',
+}: SegmentedControlProps) {
+  const { c, radius } = useTokens();
+
+  const segments = items.map((item) => {
+    const selected = item.id === value;
+    return (
+      <Pressable
+        key={item.id}
+        testID={`${testID}.${item.id}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        accessibilityLabel={item.label}
+        onPress={() => onChange(item.id)}
+        style={({ pressed }) => [
+          styles.segment,
+          { borderRadius: radius.lg },
+          scroll ? styles.natural : styles.equal,
+          selected
+            ? { backgroundColor: c.accentSoft, borderColor: c.borderAccent }
+            : { backgroundColor: pressed ? c.surfaceHover : 'transparent', borderColor: 'transparent' },
+        ]}
+      >
+        {item.icon ? (
+          <Ionicons
+            name={item.icon}
+            size={15}
+            color={selected ? c.accentFg : c.iconFaint}
+            style={styles.icon}
+          />
+        ) : null}
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.label,
+            selected ? { color: c.accentFg, fontWeight: '700' } : { color: c.textMuted, fontWeight: '600' },
+          ]}
+        >
+          {item.label}
+        </Text>
+      </Pressable>
+    );
+  });
+
+  if (scroll) {
+    return (
+      <HorizontalScroller
+        style={style}
+        contentContainerStyle={styles.scrollRow}
+        testID={`${testID}.scroller`}
+      >
+        {segments}
+      </HorizontalScroller>
+    );
+  }
+  return <View style={[styles.row, style]}>{segments}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 3, padding: 3 },
+  scrollRow: { flexDirection: 'row', gap: 8, paddingRight: 16 },
+  segment: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  // Equal shares whatever the labels: the basis is zero so no label widens its segment.
+  equal: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  natural: { minWidth: 72, flexShrink: 0 },
+  icon: { marginBottom: 3 },
+  label: { fontSize: 11, letterSpacing: 0.1 },
+});
