@@ -85,9 +85,7 @@ export class ApiError extends Error {
 
 export function isApiError(value: unknown): value is ApiError {
   if (value instanceof ApiError) return true;
-  return (
-    value instanceof Error && (value as { isApiError?: unknown }).isApiError === true
-  );
+  return value instanceof Error && (value as { isApiError?: unknown }).isApiError === true;
 }
 
 function baseFor(host: string): string {
@@ -134,8 +132,7 @@ function toAnswer(response: AxiosResponse<unknown>): ApiResponse {
 }
 
 function noAnswerMessage(code: string | undefined, timeout: number): string {
-  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED')
-    return `El servidor no respondió en ${timeout} ms`;
+  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return `El servidor no respondió en ${timeout} ms`;
   return 'No se pudo conectar con el servidor';
 }
 

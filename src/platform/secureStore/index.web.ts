@@ -17,9 +17,7 @@ function browserStorage(): WebStorage {
   return storage;
 }
 
-export function createNotEncryptedStore(
-  storage: () => WebStorage = browserStorage,
-): SecureStoreCapability {
+export function createNotEncryptedStore(storage: () => WebStorage = browserStorage): SecureStoreCapability {
   return {
     encrypted: false,
     getItemAsync: async (key) => storage().getItem(NOT_ENCRYPTED_PREFIX + key),

@@ -1,0 +1,215 @@
+import { ApiError } from '@/services/apiClient';
+import {
+  actionErrorText,
+  assetActionErrorText,
+  readFigure,
+  readPortfolioSummary,
+  readTransaction,
+} from '@/stores/portfolioMapping';
+
+const refusal = (body: unknown) =>
+  new ApiError({ method: 'POST', path: '/assets', status: 400, body, message: 'estado 400' });
+
+describe('readFigure', () => {
+  it.each([
+    [12.5, 12.5],
+    ['12.5', 12.5],
+    ['  -3.2e2 EUR', -320],
+    ['+.5', 0.5],
+    ['7.', 7],
+    ['1e', 1],
+    ['1,5', 1],
+    ['', NaN],
+    ['   ', NaN],
+    ['abc', NaN],
+    ['Infinity', NaN],
+    ['.', NaN],
+    [null, NaN],
+    [undefined, NaN],
+    [true, NaN],
+  ])('reads %p as %p', (value, expected) => {
+    expect(readFigure(value)).toBe(expected);
+  });
+});
+
+describe('readPortfolioSummary', () => {
+  const totals = (figure: (n: number) => unknown) => ({
+    totalPatrimony: figure(10500.25),
+    totalInvestments: figure(9000),
+    totalProfit: figure(1500.25),
+    totalProfitPercentage: figure(16.67),
+    totalBankBalance: figure(-20.5),
+  });
+
+  it('reads totals sent as decimal text the same as JSON numbers', () => {
+    const fromNumbers = readPortfolioSummary({ summary: totals((n) => n) });
+    const fromText = readPortfolioSummary({ summary: totals((n) => String(n)) });
+    expect(fromText).toEqual(fromNumbers);
+    expect(fromText).toMatchObject({ totalValue: 10500.25, cashBalance: -20.5 });
+  });
+
+  it('puts 0 for missing or unreadable totals and empty lists for missing ones', () => {
+    expect(
+      readPortfolioSummary({ summary: { totalPatrimony: 'n/a', totalProfit: null, totalBankBalance: '' } }),
+    ).toEqual({
+      totalValue: 0,
+      totalInvested: 0,
+      totalGainLoss: 0,
+      totalGainLossPercentage: 0,
+      cashBalance: 0,
+      bankAccounts: [],
+      assets: [],
+    });
+  });
+
+  it.each([
+    ['no body', ''],
+    ['a list', []],
+    ['no summary', { assets: [] }],
+    ['a summary that is not a record', { summary: 'ok' }],
+  ])('refuses %s', (_case, body) => {
+    expect(readPortfolioSummary(body)).toBeNull();
+  });
+
+  it('reads each asset figure and keeps every other field as received', () => {
+    const summary = readPortfolioSummary({
+      summary: {},
+      bankAccounts: [{ id: 1, name: 'Nómina', balance: '1200.50', interest_rate: '2' }, 'junk'],
+      assets: [
+        {
+          id: 7,
+          ticker: 'VWCE',
+          type: 'ETF',
+          avgPrice: '98.10',
+          quantity: '3.5',
+          currentPrice: 'x',
+          currentValue: '380.1',
+          profitPercentage: -2.5,
+        },
+        { id: 8, priceHistory7d: [1, 2, 3] },
+      ],
+    });
+    expect(summary?.bankAccounts).toEqual([
+      { id: 1, name: 'Nómina', balance: '1200.50', interest_rate: '2' },
+    ]);
+    expect(summary?.assets[0]).toEqual({
+      id: 7,
+      ticker: 'VWCE',
+      type: 'ETF',
+      avgPrice: '98.10',
+      quantity: 3.5,
+      currentPrice: 0,
+      currentValue: '380.1',
+      profitPercentage: -2.5,
+      totalValue: 380.1,
+      gainLossPercentage: -2.5,
+      priceHistory7d: [],
+    });
+    expect(summary?.assets[1]).toMatchObject({ quantity: 0, totalValue: 0, priceHistory7d: [1, 2, 3] });
+  });
+});
+
+describe('readTransaction', () => {
+  const row = (fields: Record<string, unknown>) => ({
+    id: 3,
+    type: 'BUY',
+    quantity: '2',
+    price: 10.5,
+    fees: '0.5',
+    transactionDate: '2024-05-02',
+    assetId: 7,
+    ticker: 'VWCE',
+    ...fields,
+  });
+
+  it('maps the row fields', () => {
+    expect(readTransaction(row({ bank_account_id: 4, category: 'food', memo: 'x' }))).toEqual({
+      id: 3,
+      type: 'BUY',
+      quantity: 2,
+      price: 10.5,
+      fees: 0.5,
+      date: '2024-05-02',
+      assetId: 7,
+      assetTicker: 'VWCE',
+      notes: 'x',
+      expenseCategory: 'food',
+      bankAccountId: 4,
+      total: 21,
+    });
+  });
+
+  it.each([
+    ['the text "0"', { total: '0' }, 0],
+    ['the number 0', { total: 0 }, 21],
+    ['an empty text', { total: '' }, 21],
+    ['no total', {}, 21],
+    ['null', { total: null }, 21],
+    ['a decimal text', { total: '19.99' }, 19.99],
+    ['an unreadable text', { total: 'n/a' }, NaN],
+  ])('takes the total from %s', (_case, fields, expected) => {
+    expect(readTransaction(row(fields)).total).toBe(expected);
+  });
+
+  it('keeps unreadable figures as NaN and multiplies them through', () => {
+    const transaction = readTransaction(row({ quantity: null, price: 'abc', fees: undefined }));
+    expect(transaction).toMatchObject({ quantity: NaN, price: NaN, fees: NaN, total: NaN });
+  });
+
+  it.each([
+    ['notes first', { notes: 'a', description: 'b' }, 'a'],
+    ['description when notes is absent', { description: 'd' }, 'd'],
+    ['comment when note is null', { note: null, comment: 'c', memo: 'm' }, 'c'],
+    ['an empty text, which is present', { notes: '', memo: 'm' }, ''],
+    ['nothing', {}, null],
+  ])('takes the notes from %s', (_case, fields, expected) => {
+    expect(readTransaction(row(fields)).notes).toBe(expected);
+  });
+
+  it.each([
+    [
+      { expenseCategory: 'housing', category: 'food' },
+      'housing',
+      { bankAccountId: 1, bank_account_id: 2 },
+      1,
+    ],
+    [{ expense_category: 'transport' }, 'transport', { bankAccountId: null, bank_account_id: 2 }, 2],
+    [{}, null, {}, null],
+  ])('takes the first present category and account of %p', (categories, category, accounts, account) => {
+    const transaction = readTransaction(row({ ...categories, ...accounts }));
+    expect(transaction.expenseCategory).toBe(category);
+    expect(transaction.bankAccountId).toBe(account);
+  });
+});
+
+describe('error texts of changing operations', () => {
+  it.each([
+    ['the backend error text', refusal({ error: 'Saldo insuficiente', message: 'x' }), 'Saldo insuficiente'],
+    ['the message for an empty error', refusal({ error: '  ' }), 'estado 400'],
+    ['the message for an error that is not text', refusal({ error: { code: 1 } }), 'estado 400'],
+    ['the message for a text body', refusal('Bad Gateway'), 'estado 400'],
+    ['the message of an app error', new Error('Identificador no válido'), 'Identificador no válido'],
+    ['a description of anything else', undefined, 'error desconocido'],
+  ])('actionErrorText gives %s', (_case, error, expected) => {
+    expect(actionErrorText(error)).toBe(expected);
+  });
+
+  it.each([
+    ['the backend error text', refusal({ error: 'Ticker duplicado' }), 'Ticker duplicado'],
+    [
+      'a record without error as JSON',
+      refusal({ message: 'dup', field: 'ticker' }),
+      '{"message":"dup","field":"ticker"}',
+    ],
+    ['a list as JSON', refusal(['a']), '["a"]'],
+    ['a text body', refusal('Bad Gateway'), 'Bad Gateway'],
+    ['the message for an empty body', refusal(''), 'estado 400'],
+    [
+      'the message when no answer came',
+      new ApiError({ method: 'POST', path: '/assets', code: 'ETIMEDOUT', message: 'sin respuesta' }),
+      'sin respuesta',
+    ],
+  ])('assetActionErrorText gives %s', (_case, error, expected) => {
+    expect(assetActionErrorText(error)).toBe(expected);
+  });
+});

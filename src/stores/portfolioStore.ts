@@ -1,0 +1,292 @@
+// The app's one shared copy of the portfolio and the gateway for its most used backend calls.
+// Nothing here is kept on the phone: every start fetches afresh. Fetching operations never fail
+// outward (they log once); changing operations answer an `ActionResult`.
+import { create } from 'zustand';
+
+import { apiClient } from '@/services/apiClient';
+import type { ApiClient } from '@/services/apiClient';
+import { describeError, logError } from '@/services/errors';
+import {
+  actionErrorText,
+  assetActionErrorText,
+  isEmptyBody,
+  isId,
+  isRecord,
+  readPortfolioSummary,
+  readRecordList,
+  readTransaction,
+} from '@/stores/portfolioMapping';
+import type {
+  ActionResult,
+  AssetRecord,
+  AssetSearchResult,
+  BankAccount,
+  HistoryPoint,
+  MarketsOverview,
+  NewAssetRequest,
+  NewPriceAlert,
+  PortfolioSummary,
+  PriceAlert,
+  Transaction,
+  TransactionInput,
+  TransferInput,
+} from '@/stores/portfolioMapping';
+
+export type {
+  ActionResult,
+  AlertCondition,
+  AssetRecord,
+  AssetSearchResult,
+  AssetType,
+  BankAccount,
+  ExpenseCategory,
+  HistoryPoint,
+  MarketQuote,
+  MarketsOverview,
+  NewAssetRequest,
+  NewPriceAlert,
+  PortfolioAsset,
+  PortfolioResponse,
+  PortfolioSummary,
+  PortfolioTotals,
+  PriceAlert,
+  Transaction,
+  TransactionInput,
+  TransactionType,
+  TransferInput,
+} from '@/stores/portfolioMapping';
+
+export type AddTransactionOptions = {
+  /** Sent as the "Idempotency-Key" header, so a retried booking is not recorded twice. */
+  idempotencyKey?: string;
+};
+
+export type PortfolioState = {
+  accounts: BankAccount[];
+  summary: PortfolioSummary | null;
+  transactions: Transaction[];
+  alerts: PriceAlert[];
+  isLoading: boolean;
+  /** The last failure message of `fetchSummary`, null after a success. */
+  error: string | null;
+
+  fetchSummary: () => Promise<void>;
+  fetchHistory: (days: number) => Promise<HistoryPoint[]>;
+  fetchTransactions: (assetId?: number) => Promise<Transaction[]>;
+  addTransaction: (input: TransactionInput, options?: AddTransactionOptions) => Promise<ActionResult>;
+  deleteTransaction: (id: number) => Promise<ActionResult>;
+  updateTransaction: (id: number, input: TransactionInput) => Promise<ActionResult>;
+  fetchBankAccounts: () => Promise<void>;
+  transferFunds: (input: TransferInput) => Promise<ActionResult>;
+  searchAssets: (text: string) => Promise<AssetSearchResult[]>;
+  addAsset: (request: NewAssetRequest) => Promise<ActionResult>;
+  deleteAsset: (id: number) => Promise<ActionResult>;
+  fetchAllAssets: () => Promise<AssetRecord[]>;
+  fetchMarkets: () => Promise<MarketsOverview | null>;
+  fetchAlerts: () => Promise<void>;
+  addAlert: (input: NewPriceAlert) => Promise<ActionResult>;
+  deleteAlert: (id: number) => Promise<ActionResult>;
+};
+
+class UnexpectedBody extends Error {
+  constructor(what: string) {
+    super(`respuesta inesperada del servidor (${what})`);
+    this.name = 'UnexpectedBody';
+  }
+}
+
+/** A path segment for an id; anything but a positive whole number is refused before sending. */
+function idSegment(id: unknown): string {
+  if (!isId(id)) throw new Error('Identificador no válido');
+  return encodeURIComponent(String(id));
+}
+
+async function attempt(run: () => Promise<unknown>): Promise<ActionResult> {
+  try {
+    await run();
+    return { success: true };
+  } catch (error) {
+    return { success: false, error: actionErrorText(error) };
+  }
+}
+
+export function createPortfolioStore(client: ApiClient) {
+  // Overlapping summary fetches: the answer of the most recently started call that has settled
+  // wins, so a slow earlier answer never overwrites a newer one.
+  let summaryStarted = 0;
+  let summarySettled = 0;
+
+  return create<PortfolioState>()((set, get) => ({
+    accounts: [],
+    summary: null,
+    transactions: [],
+    alerts: [],
+    isLoading: false,
+    error: null,
+
+    fetchSummary: async () => {
+      const call = ++summaryStarted;
+      set({ isLoading: true, error: null });
+      let next: PortfolioSummary | null = null;
+      let failure: unknown = null;
+      try {
+        const { data } = await client.get('/portfolio');
+        next = readPortfolioSummary(data);
+        if (!next) failure = new UnexpectedBody('portfolio');
+      } catch (error) {
+        failure = error;
+      }
+      if (failure !== null) logError('Fetch portfolio failed', failure);
+      // An earlier call settling after a newer one changes nothing, not even the spinner.
+      if (call <= summarySettled) return;
+      summarySettled = call;
+      // While a newer call is still out, the spinner stays on until it settles.
+      const loading = call === summaryStarted ? { isLoading: false } : {};
+      if (next) set({ summary: next, ...loading });
+      else set({ error: failure instanceof Error ? failure.message : describeError(failure), ...loading });
+    },
+
+    fetchHistory: async (days) => {
+      try {
+        const { data } = await client.get(`/portfolio/history?days=${encodeURIComponent(String(days))}`);
+        const points = readRecordList(data);
+        if (!points) throw new UnexpectedBody('history');
+        return points as HistoryPoint[];
+      } catch (error) {
+        logError('Fetch history failed', error);
+        return [];
+      }
+    },
+
+    fetchTransactions: async (assetId) => {
+      try {
+        const { data } = await client.get('/transactions');
+        const rows = readRecordList(data);
+        if (!rows) throw new UnexpectedBody('transactions');
+        const all = rows.map(readTransaction);
+        if (assetId !== undefined && assetId !== 0) {
+          return all.filter((transaction) => transaction.assetId === assetId);
+        }
+        set({ transactions: all });
+        return all;
+      } catch (error) {
+        logError('Fetch transactions failed', error);
+        return [];
+      }
+    },
+
+    addTransaction: (input, options) => {
+      const key = options?.idempotencyKey;
+      const request = key ? { headers: { 'Idempotency-Key': key } } : undefined;
+      return attempt(() => client.post('/transactions', input, request));
+    },
+
+    deleteTransaction: (id) => attempt(() => client.delete(`/transactions/${idSegment(id)}`)),
+
+    updateTransaction: (id, input) => attempt(() => client.put(`/transactions/${idSegment(id)}`, input)),
+
+    fetchBankAccounts: async () => {
+      try {
+        const { data } = await client.get('/bank-accounts');
+        const accounts = readRecordList(data);
+        if (!accounts) throw new UnexpectedBody('bank accounts');
+        set({ accounts: accounts as BankAccount[] });
+      } catch (error) {
+        logError('Error fetching accounts', error);
+      }
+    },
+
+    transferFunds: (input) => attempt(() => client.post('/transactions/transfer', input)),
+
+    searchAssets: async (text) => {
+      try {
+        const { data } = await client.get(`/market/search?q=${encodeURIComponent(text)}`);
+        const results = readRecordList(data);
+        if (!results) throw new UnexpectedBody('search');
+        return results as AssetSearchResult[];
+      } catch (error) {
+        logError('Search assets failed', error);
+        return [];
+      }
+    },
+
+    addAsset: async (request) => {
+      let created: unknown;
+      try {
+        created = (await client.post('/assets', request)).data;
+      } catch (error) {
+        logError('[addAsset] Error', error);
+        return { success: false, error: assetActionErrorText(error) };
+      }
+      try {
+        await client.post('/prices/update');
+      } catch (error) {
+        logError('[addAsset] Price update trigger failed (non-blocking)', error);
+      }
+      await get().fetchSummary();
+      return { success: true, data: created };
+    },
+
+    deleteAsset: async (id) => {
+      console.log('[deleteAsset] Deleting asset:', id);
+      try {
+        await client.delete(`/assets/${idSegment(id)}`);
+      } catch (error) {
+        logError('[deleteAsset] Error', error);
+        return { success: false, error: assetActionErrorText(error) };
+      }
+      await get().fetchSummary();
+      return { success: true };
+    },
+
+    fetchAllAssets: async () => {
+      console.log('[fetchAllAssets] Calling GET /assets...');
+      try {
+        const { data } = await client.get('/assets');
+        const assets = isEmptyBody(data) ? [] : readRecordList(data);
+        if (!assets) throw new UnexpectedBody('assets');
+        console.log('[fetchAllAssets] Got:', assets.length, 'assets');
+        return assets as AssetRecord[];
+      } catch (error) {
+        logError('[fetchAllAssets] Error', error);
+        return [];
+      }
+    },
+
+    fetchMarkets: async () => {
+      try {
+        const { data } = await client.get('/markets/overview');
+        if (!isRecord(data)) throw new UnexpectedBody('markets');
+        return data as MarketsOverview;
+      } catch (error) {
+        logError('Fetch markets failed', error);
+        return null;
+      }
+    },
+
+    fetchAlerts: async () => {
+      try {
+        const { data } = await client.get('/alerts');
+        const alerts = isEmptyBody(data) ? [] : readRecordList(data);
+        if (!alerts) throw new UnexpectedBody('alerts');
+        set({ alerts: alerts as PriceAlert[] });
+      } catch (error) {
+        logError('Fetch alerts failed', error);
+      }
+    },
+
+    addAlert: async (input) => {
+      const result = await attempt(() => client.post('/alerts', input));
+      if (result.success) void get().fetchAlerts();
+      return result;
+    },
+
+    deleteAlert: async (id) => {
+      const result = await attempt(() => client.delete(`/alerts/${idSegment(id)}`));
+      if (result.success) void get().fetchAlerts();
+      return result;
+    },
+  }));
+}
+
+export const usePortfolioStore = createPortfolioStore(apiClient);
