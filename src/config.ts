@@ -19,4 +19,23 @@ export const config = {
     return setting(process.env.EXPO_PUBLIC_API_URL, defaultHost());
   },
   isE2E: process.env.EXPO_PUBLIC_E2E === '1',
+  // Outside image services for logos; each default is the stand-in backend's copy of the service.
+  get stockLogoHost(): string {
+    return setting(process.env.EXPO_PUBLIC_STOCK_LOGO_HOST, `${defaultHost()}/images/stocks`);
+  },
+  /** Folder of the crypto-asset icon set (128-pixel colour icons). */
+  get cryptoIconSetUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_CRYPTO_ICON_SET_URL, `${defaultHost()}/images/crypto-set`);
+  },
+  get cryptoIconHost(): string {
+    return setting(process.env.EXPO_PUBLIC_CRYPTO_ICON_HOST, `${defaultHost()}/images/crypto`);
+  },
+  /** Website icon services, in the order they are tried. */
+  get faviconHosts(): readonly [string, string, string] {
+    return [
+      setting(process.env.EXPO_PUBLIC_FAVICON_HOST_A, `${defaultHost()}/images/favicon-a`),
+      setting(process.env.EXPO_PUBLIC_FAVICON_HOST_B, `${defaultHost()}/images/favicon-b`),
+      setting(process.env.EXPO_PUBLIC_FAVICON_HOST_C, `${defaultHost()}/images/favicon-c`),
+    ];
+  },
 };
