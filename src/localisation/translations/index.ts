@@ -1,7 +1,6 @@
 // The translation table: one module per namespace, Spanish and English side by side.
 // Register a namespace with one import and one entry below.
 
-import { charts } from '@/localisation/translations/charts';
 import { common } from '@/localisation/translations/common';
 import { fallback } from '@/localisation/translations/fallback';
 import { lockTexts } from '@/localisation/translations/lock';
@@ -15,7 +14,6 @@ export type Namespace = { readonly es: TranslationTree; readonly en: Translation
 export const NAMESPACES: Record<string, Namespace> = {
   fallback,
   common,
-  charts,
   tabs,
   settings: lockTexts,
 };
