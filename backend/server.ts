@@ -1,8 +1,19 @@
-// The stand-in backend: serves the exported web build and, as it grows, the API under "/api".
+// The stand-in backend: the app's API under "/api" over SQLite, the "/__test" controls when asked
+// for, and the exported web build at "/" so app and API share one origin.
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { openDatabase } from './db';
+import { RequestError, type RouteContext } from './http';
+import { alertRoutes } from './routes/alerts';
+import { assetRoutes } from './routes/assets';
+import { bankAccountRoutes } from './routes/bankAccounts';
+import { marketRoutes } from './routes/market';
+import { portfolioRoutes } from './routes/portfolio';
+import { transactionRoutes } from './routes/transactions';
+import { installTestControls, isApiPath } from './testControls';
 
 export type ServerOptions = {
   /** SQLite file, or ":memory:". */
@@ -11,21 +22,112 @@ export type ServerOptions = {
   testControls: boolean;
   /** Folder of the exported web build to serve at "/", if any. */
   webRoot?: string;
+  /** The server's clock (seed day, "today" of prices and history); tests pin it. */
+  now?: () => Date;
 };
 
-export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  if (options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html'))) {
-    const root = path.resolve(options.webRoot);
-    await app.register(fastifyStatic, { root, wildcard: false });
-    // A single-page app: every other GET outside the API answers the page itself.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api') && !request.url.startsWith('/__test')) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send({ error: 'No encontrado' });
-    });
+const ALLOWED_HEADERS = 'content-type, x-client, idempotency-key';
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+function clientErrorText(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Tipo de contenido no admitido';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'El cuerpo de la petición es demasiado grande';
+    default:
+      return 'Petición no válida';
   }
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase(options.dbPath, now);
+  const context: RouteContext = { db, now };
+  const app = Fastify({ logger: false });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // The app's client sends "Content-Type: application/json" on every request, bodiless ones too.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (!text.trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new RequestError(400, 'El cuerpo de la petición no es JSON válido'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error instanceof RequestError) return reply.code(error.statusCode).send({ error: error.message });
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ error: clientErrorText(error) });
+    console.error(error);
+    return reply.code(500).send({ error: 'Error interno del servidor' });
+  });
+
+  // CORS for the browser build served from another origin (Metro in `npm run dev`).
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    reply.header('Access-Control-Allow-Origin', origin ?? '*');
+    if (origin) reply.header('Vary', 'Origin');
+    reply.header('Access-Control-Expose-Headers', 'Retry-After');
+  });
+  app.route({
+    method: 'OPTIONS',
+    url: '/*',
+    handler: async (_request, reply) =>
+      reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', ALLOWED_METHODS)
+        .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
+        .header('Access-Control-Max-Age', '600')
+        .send(),
+  });
+
+  if (options.testControls) installTestControls(app, context);
+
+  // Only the app may call the API. A route that browsers fetch without the app's headers (an
+  // image) opts out with `config: { publicAccess: true }`.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isApiPath(request.url) || request.method === 'OPTIONS') return;
+    if ((request.routeOptions.config as { publicAccess?: unknown }).publicAccess === true) return;
+    if (request.headers['x-client'] !== 'mobile') {
+      return reply.code(403).send({ error: 'Cliente no autorizado: falta la cabecera x-client' });
+    }
+  });
+
+  await app.register(
+    async (api) => {
+      await api.register(portfolioRoutes, context);
+      await api.register(transactionRoutes, context);
+      await api.register(bankAccountRoutes, context);
+      await api.register(assetRoutes, context);
+      await api.register(marketRoutes, context);
+      await api.register(alertRoutes, context);
+    },
+    { prefix: '/api' },
+  );
+
+  const serveWeb = Boolean(options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html')));
+  if (serveWeb && options.webRoot) {
+    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), wildcard: false });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    // A single-page app: every other GET outside the API answers the page itself.
+    if (
+      serveWeb &&
+      request.method === 'GET' &&
+      !isApiPath(request.url) &&
+      !request.url.startsWith('/__test')
+    ) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 'No encontrado' });
+  });
   return app;
 }
 

@@ -1,0 +1,86 @@
+// Bank accounts. PUT takes either the account form's body (interestRate, taxRate) or a whole
+// record as GET returns it (interest_rate, tax_rate): fields it carries replace the stored ones.
+import type { Db } from '../db';
+import {
+  figureField,
+  isPresent,
+  notFound,
+  objectBody,
+  pathId,
+  refuse,
+  textField,
+  type Body,
+  type RoutePlugin,
+} from '../http';
+import { toCents } from '../money';
+import { accountView, allAccounts, findAccount, type AccountRow } from '../views';
+
+const NAME_MAX = 100;
+const NOT_FOUND = 'Cuenta bancaria no encontrada';
+
+type AccountFields = { name: string; balanceCents: number; interestRate: number; taxRate: number };
+
+function rate(body: Body, keys: readonly string[], fallback: number, label: string): number {
+  const key = keys.find((k) => isPresent(body, k));
+  if (!key) return fallback;
+  const value = figureField(body, key, `${label} debe ser un número`);
+  if (value < 0 || value > 100) refuse(`${label} debe estar entre 0 y 100`);
+  return value;
+}
+
+function readAccount(raw: unknown, stored?: AccountRow): AccountFields {
+  const body = objectBody(raw);
+  const nameRules = {
+    max: NAME_MAX,
+    required: 'El nombre de la cuenta es obligatorio',
+    invalid: `El nombre no puede superar ${NAME_MAX} caracteres`,
+  };
+  const name = stored && !isPresent(body, 'name') ? stored.name : textField(body, 'name', nameRules);
+  const balanceCents =
+    stored && !isPresent(body, 'balance')
+      ? stored.balance_cents
+      : toCents(figureField(body, 'balance', 'El saldo debe ser un número'));
+  return {
+    name,
+    balanceCents,
+    interestRate: rate(body, ['interestRate', 'interest_rate'], stored?.interest_rate ?? 0, 'El interés'),
+    taxRate: rate(body, ['taxRate', 'tax_rate'], stored?.tax_rate ?? 0, 'La retención'),
+  };
+}
+
+function requireAccount(db: Db, params: unknown): AccountRow {
+  return findAccount(db, pathId(params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+}
+
+export const bankAccountRoutes: RoutePlugin = async (app, { db, now }) => {
+  app.get('/bank-accounts', async () => allAccounts(db).map(accountView));
+
+  app.post('/bank-accounts', async (request, reply) => {
+    const a = readAccount(request.body);
+    const result = db
+      .prepare(
+        'INSERT INTO bank_accounts (name, balance_cents, interest_rate, tax_rate, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(a.name, a.balanceCents, a.interestRate, a.taxRate, now().toISOString());
+    return reply.code(201).send(accountView(findAccount(db, Number(result.lastInsertRowid)) as AccountRow));
+  });
+
+  app.put('/bank-accounts/:id', async (request) => {
+    const stored = requireAccount(db, request.params);
+    const body = objectBody(request.body);
+    if (isPresent(body, 'id') && Number(body.id) !== stored.id)
+      refuse('El id del cuerpo no coincide con el de la ruta');
+    const a = readAccount(body, stored);
+    db.prepare(
+      'UPDATE bank_accounts SET name = ?, balance_cents = ?, interest_rate = ?, tax_rate = ? WHERE id = ?',
+    ).run(a.name, a.balanceCents, a.interestRate, a.taxRate, stored.id);
+    return accountView(findAccount(db, stored.id) as AccountRow);
+  });
+
+  // Operations that named the account keep their history and lose the account reference.
+  app.delete('/bank-accounts/:id', async (request) => {
+    const stored = requireAccount(db, request.params);
+    db.prepare('DELETE FROM bank_accounts WHERE id = ?').run(stored.id);
+    return { success: true, id: stored.id };
+  });
+};

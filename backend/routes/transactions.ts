@@ -1,0 +1,179 @@
+// Operations: list, create (deduplicated on Idempotency-Key), replace, delete, and transfers
+// between accounts. Every write moves the account balances by the balance rule.
+import {
+  EXPENSE_CATEGORIES,
+  findTransaction,
+  insertTransaction,
+  removeTransaction,
+  replaceTransaction,
+  type TransactionInput,
+  type TransactionRow,
+} from '../bookkeeping';
+import type { Db } from '../db';
+import { isIsoDate } from '../days';
+import {
+  idField,
+  isPresent,
+  notFound,
+  numberField,
+  objectBody,
+  oneOf,
+  optionalText,
+  pathId,
+  refuse,
+  type Body,
+  type RoutePlugin,
+} from '../http';
+import { ASSET_TYPES_OF_TRANSACTIONS, TRANSACTION_TYPES } from '../ledger';
+import { findAccount, findAsset, tickerOf, transactionView } from '../views';
+
+const NOTES_MAX = 500;
+const IDEMPOTENCY_KEY_MAX = 200;
+const NOT_FOUND = 'Operación no encontrada';
+
+function dateField(body: Body, key: string): string {
+  const value = body[key];
+  if (value === undefined || value === null || value === '') return refuse('Falta la fecha de la operación');
+  if (typeof value !== 'string' || !isIsoDate(value))
+    return refuse('La fecha debe tener el formato AAAA-MM-DD');
+  return value;
+}
+
+function positive(value: number, message: string): number {
+  return value > 0 ? value : refuse(message);
+}
+
+function accountRef(db: Db, body: Body, key: string, message: string): number | null {
+  const id = idField(body, key, message);
+  if (id !== null && !findAccount(db, id)) refuse(message);
+  return id;
+}
+
+/** Checks a `TransactionInput` body; `previous` is the operation a PUT replaces. */
+function readTransactionInput(db: Db, raw: unknown, previous?: TransactionRow): TransactionInput {
+  const body = objectBody(raw);
+  const type = oneOf(body.type, TRANSACTION_TYPES, 'Tipo de operación no válido');
+  const tradesAsset = ASSET_TYPES_OF_TRANSACTIONS.includes(type);
+  const quantity = positive(
+    numberField(body, 'quantity', 'La cantidad debe ser un número mayor que cero'),
+    'La cantidad debe ser un número mayor que cero',
+  );
+  const priceMessage = tradesAsset
+    ? 'El precio debe ser un número mayor que cero'
+    : 'El importe debe ser un número mayor que cero';
+  const price = positive(numberField(body, 'price', priceMessage), priceMessage);
+  const fees = isPresent(body, 'fees') ? numberField(body, 'fees', 'Las comisiones no son válidas') : 0;
+  if (fees < 0) refuse('Las comisiones no pueden ser negativas');
+  const transactionDate = dateField(body, 'transactionDate');
+
+  const assetId = idField(body, 'assetId', 'El activo indicado no existe');
+  if (tradesAsset && assetId === null) refuse('Debes indicar un activo');
+  if (assetId !== null && !findAsset(db, assetId)) refuse('El activo indicado no existe');
+
+  const bankAccountId = accountRef(db, body, 'bankAccountId', 'La cuenta bancaria indicada no existe');
+  // Editing a transfer sends its source and amount only; its destination stays as stored.
+  const toBankAccountId =
+    'toBankAccountId' in body
+      ? accountRef(db, body, 'toBankAccountId', 'La cuenta de destino no existe')
+      : (previous?.to_bank_account_id ?? null);
+
+  const notes = optionalText(body, 'notes', NOTES_MAX, `Las notas no pueden superar ${NOTES_MAX} caracteres`);
+  const expenseCategory =
+    type === 'EXPENSE' && isPresent(body, 'expenseCategory')
+      ? oneOf(body.expenseCategory, EXPENSE_CATEGORIES, 'Categoría de gasto no válida')
+      : type === 'EXPENSE'
+        ? 'other'
+        : null;
+  return {
+    type,
+    assetId,
+    quantity,
+    price,
+    fees,
+    transactionDate,
+    bankAccountId,
+    toBankAccountId,
+    notes,
+    expenseCategory,
+  };
+}
+
+function readTransferInput(db: Db, raw: unknown): TransactionInput {
+  const body = objectBody(raw);
+  const amountMessage = 'El importe debe ser un número mayor que cero';
+  const amount = positive(numberField(body, 'amount', amountMessage), amountMessage);
+  const from = accountRef(db, body, 'fromAccountId', 'La cuenta de origen no existe');
+  const to = accountRef(db, body, 'toAccountId', 'La cuenta de destino no existe');
+  if (from === null && to === null) refuse('Indica al menos una cuenta para la transferencia');
+  if (from !== null && from === to) refuse('Las cuentas de origen y destino deben ser distintas');
+  return {
+    type: 'TRANSFER',
+    assetId: null,
+    quantity: 1,
+    price: amount,
+    fees: 0,
+    transactionDate: dateField(body, 'transactionDate'),
+    bankAccountId: from,
+    toBankAccountId: to,
+    notes: optionalText(body, 'notes', NOTES_MAX, `Las notas no pueden superar ${NOTES_MAX} caracteres`),
+    expenseCategory: null,
+  };
+}
+
+function idempotencyKey(header: string | string[] | undefined): string | null {
+  if (header === undefined) return null;
+  if (typeof header !== 'string' || header.length === 0 || header.length > IDEMPOTENCY_KEY_MAX) {
+    return refuse('La cabecera Idempotency-Key no es válida');
+  }
+  return header;
+}
+
+export const transactionRoutes: RoutePlugin = async (app, { db, now }) => {
+  const view = (row: TransactionRow) => transactionView(row, tickerOf(db, row.asset_id));
+
+  app.get('/transactions', async () => {
+    const rows = db
+      .prepare('SELECT * FROM transactions ORDER BY transaction_date DESC, id DESC')
+      .all() as TransactionRow[];
+    return rows.map(view);
+  });
+
+  app.post('/transactions', async (request, reply) => {
+    const key = idempotencyKey(request.headers['idempotency-key']);
+    const input = readTransactionInput(db, request.body);
+    const createdAt = now().toISOString();
+    // Looking the key up and booking run in one synchronous step, so a repeated post cannot
+    // slip in between and move the balance twice.
+    const answer = db.transaction(() => {
+      if (key !== null) {
+        const stored = db.prepare('SELECT response FROM idempotency_keys WHERE key = ?').get(key) as
+          { response: string } | undefined;
+        if (stored) return JSON.parse(stored.response) as unknown;
+      }
+      const created = view(insertTransaction(db, input, createdAt));
+      if (key !== null) {
+        db.prepare(
+          'INSERT INTO idempotency_keys (key, transaction_id, response, created_at) VALUES (?, ?, ?, ?)',
+        ).run(key, created.id, JSON.stringify(created), createdAt);
+      }
+      return created;
+    })();
+    return reply.code(201).send(answer);
+  });
+
+  app.post('/transactions/transfer', async (request, reply) => {
+    const input = readTransferInput(db, request.body);
+    return reply.code(201).send(view(insertTransaction(db, input, now().toISOString())));
+  });
+
+  app.put('/transactions/:id', async (request) => {
+    const previous = findTransaction(db, pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+    return view(replaceTransaction(db, previous, readTransactionInput(db, request.body, previous)));
+  });
+
+  app.delete('/transactions/:id', async (request) => {
+    const row = findTransaction(db, pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+    removeTransaction(db, row);
+    return { success: true, id: row.id };
+  });
+};

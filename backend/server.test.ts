@@ -1,0 +1,139 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { list, record, startTestServer, type TestServer } from './testServer';
+
+describe('the stand-in server', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({}, (app) => {
+      app.get('/api/public-probe', { config: { publicAccess: true } }, async () => ({ ok: true }));
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['no header', 403, {}],
+    ['another client', 403, { 'x-client': 'web' }],
+    ['the mobile client', 200, { 'x-client': 'mobile' }],
+  ])('answers /api for %s with %i', async (_label, status, headers) => {
+    const answer = await server.call('GET', '/api/portfolio', { headers, client: false });
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(record(answer.body).error).toEqual(expect.any(String));
+  });
+
+  it('lets a route opt out of the client check for browser-fetched files', async () => {
+    expect((await server.call('GET', '/api/public-probe', { client: false })).status).toBe(200);
+  });
+
+  it('answers a CORS preflight without the client header', async () => {
+    const answer = await server.call('OPTIONS', '/api/transactions', {
+      client: false,
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type, x-client, idempotency-key',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-headers')).toBe(
+      'content-type, x-client, idempotency-key',
+    );
+    expect(answer.headers.get('access-control-allow-methods')).toEqual(expect.stringContaining('DELETE'));
+  });
+
+  it.each([
+    ['with an origin', { origin: 'http://localhost:8081' }, 'http://localhost:8081'],
+    ['without an origin', {}, '*'],
+  ])('allows the origin and exposes Retry-After on answers %s', async (_label, headers, allowed) => {
+    const answer = await server.call('GET', '/api/alerts', { headers });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(answer.headers.get('access-control-expose-headers')).toBe('Retry-After');
+  });
+
+  it('refuses an unknown /api path with 404 and an error text', async () => {
+    const answer = await server.api('GET', '/nothing-here');
+    expect(answer.status).toBe(404);
+    expect(record(answer.body).error).toEqual(expect.any(String));
+  });
+
+  it('refuses a body that is not JSON with 400', async () => {
+    const answer = await server.call('POST', '/api/alerts', { rawBody: '{"assetId": 1,' });
+    expect(answer.status).toBe(400);
+    expect(record(answer.body).error).toBe('El cuerpo de la petición no es JSON válido');
+  });
+
+  it('accepts a bodiless POST sent with the JSON content type, as the app sends it', async () => {
+    const answer = await server.call('POST', '/api/prices/update', {
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('has no test controls unless asked for', async () => {
+    const plain = await startTestServer({ testControls: false });
+    try {
+      expect((await plain.call('POST', '/__test/reset')).status).toBe(404);
+      expect((await plain.call('GET', '/__test/requests')).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('serving the web build', () => {
+  let server: TestServer;
+  let webRoot: string;
+  beforeAll(async () => {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'olvena-web-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<html>olvena app</html>');
+    fs.writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
+    server = await startTestServer({ webRoot });
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it.each(['/', '/asset/3', '/(tabs)/transactions'])('answers the page for %s', async (route) => {
+    const answer = await server.call('GET', route, { client: false });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe('<html>olvena app</html>');
+  });
+
+  it('serves the build files and keeps the API out of the fallback', async () => {
+    expect((await server.call('GET', '/app.js', { client: false })).body).toBe('console.log(1)');
+    const missing = await server.api('GET', '/unknown');
+    expect(missing.status).toBe(404);
+    expect(record(missing.body).error).toEqual(expect.any(String));
+  });
+});
+
+describe('the database file', () => {
+  it('seeds on first start only and keeps changes across restarts', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvena-db-'));
+    const dbPath = path.join(dir, 'olvena.db');
+    try {
+      const first = await startTestServer({ dbPath, testControls: false });
+      const created = await first.api('POST', '/bank-accounts', {
+        name: 'Caja fuerte',
+        balance: 10,
+        interestRate: 0,
+        taxRate: 0,
+      });
+      expect(created.status).toBe(201);
+      await first.close();
+
+      const second = await startTestServer({ dbPath, testControls: false });
+      const accounts = await second.api('GET', '/bank-accounts');
+      await second.close();
+      const names = list(accounts.body).map((a) => a.name);
+      expect(names.filter((n) => n === 'Caja fuerte')).toHaveLength(1);
+      expect(names.filter((n) => n === 'BBVA Nómina')).toHaveLength(1);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,143 @@
+// Controls for browser and backend tests under "/__test", installed only when the server is built
+// with testControls on:
+//   POST   /__test/reset     fresh seeded data; clears the overrides and the request log
+//   GET    /__test/requests  every /api call so far, in order: { method, path, query, headers, body }
+//   DELETE /__test/requests  clears that log
+//   POST   /__test/respond   { method, path, status?, body?, delayMs?, times?, headers? }: the next
+//                            `times` matching /api calls (default 1, 0 = until reset) answer `status`
+//                            (default 200) with `body` after `delayMs`; with only delayMs the real
+//                            handler answers after the delay.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { resetDatabase, type Db } from './db';
+import { objectBody, refuse, type Body } from './http';
+
+export type LoggedRequest = {
+  method: string;
+  /** The request's path without its query, "/api" included ("/api/portfolio/history"). */
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+};
+
+type Override = {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  headers: Record<string, string>;
+  delayMs: number;
+  /** Calls still to answer; Infinity until the next reset. */
+  remaining: number;
+};
+
+const MAX_DELAY_MS = 120_000;
+
+export function isApiPath(url: string): boolean {
+  return /^\/api(\/|\?|$)/.test(url);
+}
+
+export function pathOf(url: string): string {
+  const cut = url.indexOf('?');
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+/** Tests may name a path as the app does ("/portfolio") or as the server sees it ("/api/portfolio"). */
+function apiPath(path: string): string {
+  return isApiPath(path) ? path : `/api${path}`;
+}
+
+function readOverride(raw: unknown): Override {
+  const body: Body = objectBody(raw);
+  if (typeof body.method !== 'string' || !body.method) refuse('Falta method');
+  if (typeof body.path !== 'string' || !body.path.startsWith('/') || body.path.includes('?')) {
+    refuse('path debe empezar por "/" y no llevar consulta');
+  }
+  const status = body.status;
+  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
+    refuse('status debe ser un código HTTP');
+  }
+  const delayMs = body.delayMs ?? 0;
+  if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+    refuse(`delayMs debe estar entre 0 y ${MAX_DELAY_MS}`);
+  }
+  const times = body.times ?? 1;
+  if (!Number.isInteger(times) || Number(times) < 0) refuse('times debe ser un entero igual o mayor que 0');
+  const headers: Record<string, string> = {};
+  if (body.headers !== undefined) {
+    for (const [name, value] of Object.entries(objectBody(body.headers))) {
+      if (typeof value !== 'string') refuse('headers debe ser un objeto de textos');
+      headers[name] = String(value);
+    }
+  }
+  return {
+    method: String(body.method).toUpperCase(),
+    path: apiPath(String(body.path)),
+    status: status === undefined ? undefined : Number(status),
+    body: body.body,
+    headers,
+    delayMs: Number(delayMs),
+    remaining: times === 0 ? Infinity : Number(times),
+  };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function installTestControls(app: FastifyInstance, context: { db: Db; now: () => Date }): void {
+  const log: LoggedRequest[] = [];
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  let overrides: Override[] = [];
+
+  // Logged on arrival, so calls that are refused before their handler are in the log too.
+  app.addHook('onRequest', async (request) => {
+    if (!isApiPath(request.url) || request.method === 'OPTIONS') return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      path: pathOf(request.url),
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: null,
+    };
+    log.push(entry);
+    entries.set(request, entry);
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = entries.get(request);
+    if (!entry) return;
+    entry.body = request.body ?? null;
+    const index = overrides.findIndex((o) => o.method === entry.method && o.path === entry.path);
+    if (index < 0) return;
+    const override = overrides[index];
+    override.remaining -= 1;
+    if (override.remaining <= 0) overrides.splice(index, 1);
+    if (override.delayMs > 0) await sleep(override.delayMs);
+    if (override.status === undefined && override.body === undefined) return;
+    reply.code(override.status ?? 200).headers(override.headers);
+    if (override.body === undefined) return reply.send();
+    if (typeof override.body === 'string') return reply.type('text/plain; charset=utf-8').send(override.body);
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(override.body));
+  });
+
+  app.register(
+    async (controls) => {
+      controls.post('/reset', async () => {
+        resetDatabase(context.db, context.now);
+        overrides = [];
+        log.length = 0;
+        return { ok: true };
+      });
+      controls.get('/requests', async () => log);
+      controls.delete('/requests', async () => {
+        log.length = 0;
+        return { ok: true };
+      });
+      controls.post('/respond', async (request, reply) => {
+        overrides.push(readOverride(request.body));
+        return reply.code(201).send({ ok: true });
+      });
+    },
+    { prefix: '/__test' },
+  );
+}
