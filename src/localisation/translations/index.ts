@@ -1,6 +1,7 @@
 // The translation table: one module per namespace, Spanish and English side by side.
 // Register a namespace with one import and one entry below.
 
+import { charts } from '@/localisation/translations/charts';
 import { common } from '@/localisation/translations/common';
 import { fallback } from '@/localisation/translations/fallback';
 import { lockTexts } from '@/localisation/translations/lock';
@@ -14,6 +15,7 @@ export type Namespace = { readonly es: TranslationTree; readonly en: Translation
 export const NAMESPACES: Record<string, Namespace> = {
   fallback,
   common,
+  charts,
   tabs,
   settings: lockTexts,
 };
