@@ -1,0 +1,145 @@
+import { list, record, startTestServer, TEST_NOW, type TestServer } from './testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(async () => {
+  await server.call('POST', '/__test/reset');
+});
+afterAll(() => server.close());
+
+const figure = (value: unknown) => {
+  expect(typeof value === 'number' || (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value))).toBe(
+    true,
+  );
+  return Number(value);
+};
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+
+async function portfolio() {
+  const body = record((await server.api('GET', '/portfolio')).body);
+  return { summary: record(body.summary), assets: list(body.assets), bankAccounts: list(body.bankAccounts) };
+}
+
+describe('GET /portfolio', () => {
+  it('answers the seeded portfolio with totals that add up', async () => {
+    const { summary, assets, bankAccounts } = await portfolio();
+    expect(assets.length).toBeGreaterThan(3);
+    expect(bankAccounts.length).toBe(3);
+    const values = assets.map((a) => figure(a.currentValue));
+    const invested = assets.map((a) => figure(a.invested));
+    expect(figure(summary.totalBankBalance)).toBeCloseTo(sum(bankAccounts.map((a) => figure(a.balance))), 2);
+    expect(figure(summary.totalPatrimony)).toBeCloseTo(sum(values) + figure(summary.totalBankBalance), 1);
+    expect(figure(summary.totalInvestments)).toBeCloseTo(sum(invested), 1);
+    expect(figure(summary.totalProfit)).toBeCloseTo(sum(values) - sum(invested), 1);
+    expect(figure(summary.totalProfitPercentage)).toBeCloseTo(
+      (figure(summary.totalProfit) / sum(invested)) * 100,
+      1,
+    );
+  });
+
+  it('sends each held asset with the fields the app and the background watch read', async () => {
+    const { assets } = await portfolio();
+    for (const asset of assets) {
+      expect(asset).toEqual(
+        expect.objectContaining({
+          id: expect.any(Number),
+          ticker: expect.any(String),
+          name: expect.any(String),
+        }),
+      );
+      expect(['ETF', 'FUND', 'STOCK', 'CRYPTO']).toContain(asset.type);
+      const quantity = figure(asset.quantity);
+      expect(quantity).toBeGreaterThan(0);
+      expect(figure(asset.currentValue)).toBeCloseTo(quantity * figure(asset.currentPrice), 1);
+      expect(figure(asset.profitPercentage)).toEqual(expect.any(Number));
+      figure(asset.avgPrice);
+      const history = asset.priceHistory7d as number[];
+      expect(history).toHaveLength(7);
+      expect(history[6]).toBe(asset.currentPrice);
+    }
+  });
+
+  it('answers the same body on every run for the same day', async () => {
+    const other = await startTestServer();
+    try {
+      expect((await other.api('GET', '/portfolio')).body).toEqual(
+        (await server.api('GET', '/portfolio')).body,
+      );
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('keeps an average cost through buys and sells and drops a position sold out', async () => {
+    const tesla = list((await server.api('GET', '/assets')).body).find((a) => a.ticker === 'TSLA');
+    const trade = (type: string, quantity: number, price: number, fees: number) =>
+      server.api('POST', '/transactions', {
+        type,
+        assetId: tesla?.id,
+        quantity,
+        price,
+        fees,
+        transactionDate: '2026-03-01',
+        bankAccountId: null,
+        notes: '',
+      });
+    const held = async () => (await portfolio()).assets.find((a) => a.ticker === 'TSLA');
+
+    expect(await held()).toBeUndefined();
+    await trade('BUY', 10, 100, 1);
+    expect(await held()).toMatchObject({ quantity: '10', avgPrice: '100.10', invested: '1001.00' });
+    await trade('SELL', 4, 150, 0);
+    expect(await held()).toMatchObject({ quantity: '6', avgPrice: '100.10', invested: '600.60' });
+    await trade('SELL', 6, 150, 0);
+    expect(await held()).toBeUndefined();
+  });
+});
+
+describe('GET /portfolio/history', () => {
+  async function history(days: number | string) {
+    return list((await server.api('GET', `/portfolio/history?days=${days}`)).body);
+  }
+
+  it('gives one point per day up to today, the last one matching the summary', async () => {
+    const points = await history(30);
+    expect(points).toHaveLength(30);
+    expect(points[29].date).toBe(TEST_NOW.slice(0, 10));
+    expect(points[0].date).toBe('2026-02-14');
+    const { summary } = await portfolio();
+    expect(figure(points[29].totalPatrimony)).toBeCloseTo(figure(summary.totalPatrimony), 1);
+    expect(figure(points[29].invested)).toBeCloseTo(figure(summary.totalInvestments), 1);
+  });
+
+  it('starts no earlier than the first operation', async () => {
+    const points = await history(3650);
+    expect(points.length).toBe(731);
+    expect(points[0].date).toBe('2024-03-15');
+  });
+
+  it('shows a past deposit from its day on and not before', async () => {
+    const before = await history(20);
+    await server.api('POST', '/transactions', {
+      type: 'DEPOSIT',
+      assetId: null,
+      quantity: 1,
+      price: 500,
+      fees: 0,
+      transactionDate: '2026-03-05',
+      bankAccountId: 1,
+      notes: '',
+    });
+    const after = await history(20);
+    after.forEach((point, i) => {
+      const lift = String(point.date) >= '2026-03-05' ? 500 : 0;
+      expect(figure(point.totalPatrimony)).toBeCloseTo(figure(before[i].totalPatrimony) + lift, 2);
+    });
+  });
+
+  it.each(['0', '-1', 'abc', '3651', '1.5'])('refuses days=%s', async (days) => {
+    const answer = await server.api('GET', `/portfolio/history?days=${days}`);
+    expect(answer.status).toBe(400);
+    expect(record(answer.body).error).toEqual(expect.any(String));
+  });
+});
