@@ -2,4 +2,10 @@
 // of the kit that no screen shows yet. One entry per stage.
 import type { ComponentType } from 'react';
 
-export const STAGES: Record<string, ComponentType<Record<string, unknown>>> = {};
+import { TrendChartStage } from '@/components/charts/TrendChart.stage';
+import { TrendChartBenchStage } from '@/components/charts/TrendChartBench.stage';
+
+export const STAGES: Record<string, ComponentType<Record<string, unknown>>> = {
+  TrendChart: TrendChartStage,
+  TrendChartBench: TrendChartBenchStage,
+};
