@@ -4,8 +4,10 @@ import type { ComponentType } from 'react';
 
 import { TrendChartStage } from '@/components/charts/TrendChart.stage';
 import { TrendChartBenchStage } from '@/components/charts/TrendChartBench.stage';
+import { AmountStage } from '@/components/ui/Amount.stage';
 
 export const STAGES: Record<string, ComponentType<Record<string, unknown>>> = {
   TrendChart: TrendChartStage,
   TrendChartBench: TrendChartBenchStage,
+  amount: AmountStage,
 };

@@ -1,29 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@/components/ui/BottomSheet';
-import { ThemeProvider } from '@/theme/ThemeProvider';
-
-function wrap(ui: ReactElement, bottomInset = 0) {
-  return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
-      }}
-    >
-      <ThemeProvider>{ui}</ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 function sheet(visible: boolean, onClose = jest.fn()) {
-  return wrap(
+  return (
     <BottomSheet visible={visible} onClose={onClose} title="Cuentas">
       <Text>contenido</Text>
-    </BottomSheet>,
+    </BottomSheet>
   );
 }
 
@@ -74,7 +59,7 @@ describe('BottomSheet', () => {
   });
 
   it('draws nothing while hidden and mounts as soon as it is shown', () => {
-    render(sheet(false));
+    renderWithProviders(sheet(false));
     expect(screen.queryByText('contenido')).toBeNull();
     screen.rerender(sheet(true));
     expect(screen.getByText('Cuentas')).toBeOnTheScreen();
@@ -82,7 +67,7 @@ describe('BottomSheet', () => {
   });
 
   it('stays mounted for the 100 ms of its slide-out and then draws nothing', () => {
-    render(sheet(true));
+    renderWithProviders(sheet(true));
     advance(200);
     screen.rerender(sheet(false));
     advance(99);
@@ -92,7 +77,7 @@ describe('BottomSheet', () => {
   });
 
   it('stays mounted when it is shown again during its slide-out', () => {
-    render(sheet(true));
+    renderWithProviders(sheet(true));
     advance(200);
     screen.rerender(sheet(false));
     advance(50);
@@ -105,7 +90,7 @@ describe('BottomSheet', () => {
     ['shown later', false],
     ['created shown', true],
   ])('rises from 380 below its place into place in 120 ms when %s', (_, createdShown) => {
-    render(sheet(createdShown));
+    renderWithProviders(sheet(createdShown));
     screen.rerender(sheet(true));
     expect(panelStyle().transform).toEqual([{ translateY: 380 }]);
     advance(119);
@@ -116,9 +101,9 @@ describe('BottomSheet', () => {
 
   it('asks its owner to close on a scrim tap and on the system back, and never closes itself', () => {
     const onClose = jest.fn();
-    render(sheet(true, onClose));
+    renderWithProviders(sheet(true, onClose));
     advance(200);
-    fireEvent.press(screen.getByLabelText('common.close'));
+    fireEvent.press(screen.getByLabelText('Cerrar'));
     fireEvent(screen.UNSAFE_getByProps({ onRequestClose: onClose }), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
     advance(1000);
@@ -129,13 +114,11 @@ describe('BottomSheet', () => {
     [34, 50],
     [0, 32],
   ])('keeps %p inset plus room below its content: %p', (inset, expected) => {
-    render(
-      wrap(
-        <BottomSheet visible onClose={jest.fn()}>
-          <Text>contenido</Text>
-        </BottomSheet>,
-        inset,
-      ),
+    renderWithProviders(
+      <BottomSheet visible onClose={jest.fn()}>
+        <Text>contenido</Text>
+      </BottomSheet>,
+      { insets: { bottom: inset } },
     );
     expect(panelStyle().paddingBottom).toBe(expected);
   });
@@ -144,12 +127,10 @@ describe('BottomSheet', () => {
     [undefined, 0.85],
     [0.5, 0.5],
   ])('stops growing at the height ratio %p of the window', (ratio, share) => {
-    render(
-      wrap(
-        <BottomSheet visible onClose={jest.fn()} maxHeightRatio={ratio}>
-          <Text>contenido</Text>
-        </BottomSheet>,
-      ),
+    renderWithProviders(
+      <BottomSheet visible onClose={jest.fn()} maxHeightRatio={ratio}>
+        <Text>contenido</Text>
+      </BottomSheet>,
     );
     const { height } = Dimensions.get('window');
     expect(panelStyle().maxHeight).toBeCloseTo(height * share);

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BrandHeader } from '@/components/ui/BrandHeader';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 type Box = { width: number; height: number; backgroundColor?: string };
 
@@ -21,13 +22,13 @@ describe('BrandHeader', () => {
     ['the fallback accent', { text: '#111111' }, '#ff0000', '#ff0000'],
     ['the brand blue', { text: '#111111' }, undefined, '#60a5fa'],
   ])('draws a 30 mark in %s', (_, colors, fallbackAccent, expected) => {
-    render(<BrandHeader activeColors={colors} fallbackAccent={fallbackAccent} />);
+    renderWithProviders(<BrandHeader activeColors={colors} fallbackAccent={fallbackAccent} />);
     expect(markBox()).toEqual({ width: 30, height: 30 });
     expect(barColours()).toEqual([expected, expected, expected]);
   });
 
   it('writes the product name in the serif face and the text colour', () => {
-    render(<BrandHeader activeColors={{ accentFg: '#00ff00', text: '#abcdef' }} />);
+    renderWithProviders(<BrandHeader activeColors={{ accentFg: '#00ff00', text: '#abcdef' }} />);
     expect(StyleSheet.flatten(screen.getByText('Olvena').props.style)).toMatchObject({
       color: '#abcdef',
       fontFamily: 'serif',

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FilterBar } from '@/components/ui/FilterBar';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 describe('FilterBar', () => {
   it('shows only its children without a query callback', () => {
-    render(
+    renderWithProviders(
       <FilterBar query="abc">
         <Text>filtros</Text>
       </FilterBar>,
@@ -19,14 +20,14 @@ describe('FilterBar', () => {
     ['no query at all', undefined, false],
     ['a query', 'ap', true],
   ])('with %s shows the clear button: %p', (_, query, shown) => {
-    render(<FilterBar query={query} onQuery={jest.fn()} placeholder="Buscar" />);
+    renderWithProviders(<FilterBar query={query} onQuery={jest.fn()} placeholder="Buscar" />);
     expect(screen.getByLabelText('Buscar')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Limpiar búsqueda') !== null).toBe(shown);
   });
 
   it('reports every change of the text and clears to the empty text', () => {
     const onQuery = jest.fn();
-    render(<FilterBar query="ap" onQuery={onQuery} placeholder="Buscar" />);
+    renderWithProviders(<FilterBar query="ap" onQuery={onQuery} placeholder="Buscar" />);
     fireEvent.changeText(screen.getByTestId('filterBar.query'), 'app');
     fireEvent.press(screen.getByLabelText('Limpiar búsqueda'));
     expect(onQuery.mock.calls).toEqual([['app'], ['']]);

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HorizontalScroller } from '@/components/ui/HorizontalScroller';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 function measure(viewWidth: number | null, contentWidth: number | null) {
-  render(
+  renderWithProviders(
     <HorizontalScroller>
       <Text>fila</Text>
     </HorizontalScroller>,

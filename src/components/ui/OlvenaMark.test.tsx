@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { OlvenaMark } from '@/components/ui/OlvenaMark';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 type Box = { left: number; top: number; width: number; height: number; backgroundColor?: string };
 
@@ -18,17 +19,17 @@ function markBox() {
 
 describe('OlvenaMark', () => {
   it('is a 24 square of three bars when no size is given', () => {
-    render(<OlvenaMark color="#123456" />);
+    renderWithProviders(<OlvenaMark color="#123456" />);
     expect(markBox()).toEqual({ width: 24, height: 24 });
     expect(bars()).toHaveLength(3);
     bars().forEach((bar) => expect(bar.backgroundColor).toBe('#123456'));
   });
 
   it.each([30, 64, 13])('keeps every bar inside the square and in proportion at size %p', (size) => {
-    render(<OlvenaMark size={32} />);
+    renderWithProviders(<OlvenaMark size={32} />);
     const onGrid = bars();
     screen.unmount();
-    render(<OlvenaMark size={size} />);
+    renderWithProviders(<OlvenaMark size={size} />);
     const scaled = bars();
     const unit = size / 32;
     scaled.forEach((bar, i) => {

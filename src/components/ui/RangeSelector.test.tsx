@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RangeSelector, type RangeItem } from '@/components/ui/RangeSelector';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const ranges = (): RangeItem[] => [
   { id: '1m', label: '1M' },
@@ -11,7 +12,7 @@ const ranges = (): RangeItem[] => [
 describe('RangeSelector', () => {
   it('reports the pressed pill, the selected one included', () => {
     const onChange = jest.fn();
-    render(<RangeSelector items={ranges()} value="1y" onChange={onChange} />);
+    renderWithProviders(<RangeSelector items={ranges()} value="1y" onChange={onChange} />);
     fireEvent.press(screen.getByTestId('range.1y'));
     fireEvent.press(screen.getByTestId('range.max'));
     expect(onChange.mock.calls).toEqual([['1y'], ['max']]);
@@ -21,7 +22,7 @@ describe('RangeSelector', () => {
     ['1m', ['1M']],
     ['5y', []],
   ])('with value %p marks %p', (value, marked) => {
-    render(<RangeSelector items={ranges()} value={value} onChange={jest.fn()} />);
+    renderWithProviders(<RangeSelector items={ranges()} value={value} onChange={jest.fn()} />);
     const selected = screen.getAllByRole('radio').filter((pill) => pill.props.accessibilityState?.selected);
     expect(selected.map((pill) => pill.props.accessibilityLabel)).toEqual(marked);
   });
@@ -30,7 +31,7 @@ describe('RangeSelector', () => {
     ['tab', 6],
     ['compact', undefined],
   ] as const)('size %p takes presses this far beyond each box: %p', (size, slop) => {
-    render(<RangeSelector items={ranges()} value="1m" onChange={jest.fn()} size={size} />);
+    renderWithProviders(<RangeSelector items={ranges()} value="1m" onChange={jest.fn()} size={size} />);
     expect(screen.getByTestId('range.1m').props.hitSlop).toBe(slop);
   });
 });

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SegmentedControl, type SegmentItem } from '@/components/ui/SegmentedControl';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const items = (): SegmentItem[] => [
   { id: 'buy', label: 'Compra', icon: 'trending-up' },
@@ -22,7 +23,7 @@ describe('SegmentedControl', () => {
     ['another segment', 'sell', 'fee'],
   ])('reports its id when %s is pressed', (_, value, pressed) => {
     const onChange = jest.fn();
-    render(<SegmentedControl items={items()} value={value} onChange={onChange} />);
+    renderWithProviders(<SegmentedControl items={items()} value={value} onChange={onChange} />);
     fireEvent.press(screen.getByTestId(`segmented.${pressed}`));
     expect(onChange).toHaveBeenCalledWith(pressed);
   });
@@ -31,7 +32,7 @@ describe('SegmentedControl', () => {
     ['marks only the item whose id is the value', 'buy', ['buy']],
     ['marks none for a value that matches no item', 'TRANSFER', []],
   ])('%s', (_, value, selected) => {
-    render(<SegmentedControl items={items()} value={value} onChange={jest.fn()} />);
+    renderWithProviders(<SegmentedControl items={items()} value={value} onChange={jest.fn()} />);
     const marked = screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected);
     expect(marked.map((tab) => tab.props.accessibilityLabel)).toEqual(
       items()
@@ -41,7 +42,7 @@ describe('SegmentedControl', () => {
   });
 
   it('gives every segment the same share of the row whatever its label', () => {
-    render(<SegmentedControl items={items()} value="buy" onChange={jest.fn()} />);
+    renderWithProviders(<SegmentedControl items={items()} value="buy" onChange={jest.fn()} />);
     const shares = items().map((item) => {
       const { flexGrow, flexBasis } = segmentStyle(item.id);
       return { flexGrow, flexBasis };
@@ -51,7 +52,7 @@ describe('SegmentedControl', () => {
   });
 
   it('keeps natural widths of at least 72 in a scrolling row', () => {
-    render(<SegmentedControl items={items()} value="buy" onChange={jest.fn()} scroll />);
+    renderWithProviders(<SegmentedControl items={items()} value="buy" onChange={jest.fn()} scroll />);
     expect(screen.getByTestId('segmented.scroller')).toBeOnTheScreen();
     expect(segmentStyle('fee')).toMatchObject({ minWidth: 72, flexShrink: 0 });
     expect(segmentStyle('fee').flexGrow).toBeUndefined();
