@@ -10,6 +10,7 @@ import { RequestError, type RouteContext } from './http';
 import { alertRoutes } from './routes/alerts';
 import { assetRoutes } from './routes/assets';
 import { bankAccountRoutes } from './routes/bankAccounts';
+import { imageRoutes } from './routes/images';
 import { marketRoutes } from './routes/market';
 import { portfolioRoutes } from './routes/portfolio';
 import { transactionRoutes } from './routes/transactions';
@@ -111,6 +112,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     { prefix: '/api' },
   );
+
+  await app.register(imageRoutes);
 
   const serveWeb = Boolean(options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html')));
   if (serveWeb && options.webRoot) {
