@@ -1,0 +1,586 @@
+import {
+  classifyOperationType,
+  extractAmountAndCurrency,
+  extractMerchant,
+  inferExpenseCategory,
+  matchUserBankAccount,
+  parseBankNotification,
+  SAMPLE_BANK_NOTIFICATIONS,
+  type BankAccountRef,
+  type RawBankNotification,
+} from '@/services/bankNotificationParser';
+import { CORPUS, CORPUS_ACCOUNTS } from '@/services/__fixtures__/bankNotifications';
+
+const NOW = Date.UTC(2024, 2, 15, 9, 30); // 15 March 2024, 10:30 in Madrid
+const clock = () => NOW;
+
+const raw = (overrides: Partial<RawBankNotification> = {}): RawBankNotification => ({
+  packageName: 'com.bbva.bbvacontigo',
+  title: 'BBVA',
+  text: 'Pago de 10,00 € en TIENDA con tarjeta',
+  timestamp: NOW,
+  ...overrides,
+});
+
+const accounts = (...names: (string | null)[]): BankAccountRef[] =>
+  names.map((name, i) => ({ id: 100 + i, name }));
+
+describe('parseBankNotification', () => {
+  it.each([
+    [
+      0,
+      {
+        id: `com.bbva.bbvacontigo_${NOW}`,
+        packageName: 'com.bbva.bbvacontigo',
+        bankName: 'BBVA',
+        type: 'EXPENSE',
+        amount: 34.8,
+        currency: 'EUR',
+        merchant: 'Mercadona',
+        expenseCategory: 'food',
+        rawTitle: 'Pago con tarjeta',
+        rawText: 'Has realizado un pago de 34,80 € en MERCADONA con tu tarjeta *4821.',
+        timestamp: NOW,
+        dateIso: '2024-03-15',
+        matchedBankAccountId: null,
+      },
+    ],
+    [
+      1,
+      {
+        id: `com.revolut.revolut_${NOW}`,
+        packageName: 'com.revolut.revolut',
+        bankName: 'Revolut',
+        type: 'EXPENSE',
+        amount: 10.99,
+        currency: 'EUR',
+        merchant: 'Spotify',
+        expenseCategory: 'subscriptions',
+        rawTitle: 'Spotify',
+        rawText: 'Pagado 10,99 € en Spotify AB',
+        timestamp: NOW,
+        dateIso: '2024-03-15',
+        matchedBankAccountId: null,
+      },
+    ],
+    [
+      2,
+      {
+        id: `com.google.android.apps.walletnfcrel_${NOW}`,
+        packageName: 'com.google.android.apps.walletnfcrel',
+        bankName: 'Google Wallet',
+        type: 'EXPENSE',
+        amount: 52,
+        currency: 'EUR',
+        merchant: 'Repsol Estación de Servicio',
+        expenseCategory: 'transport',
+        rawTitle: 'Repsol Estación de Servicio',
+        rawText: 'Pago de 52,00 € con Visa •••• 9012',
+        timestamp: NOW,
+        dateIso: '2024-03-15',
+        matchedBankAccountId: null,
+      },
+    ],
+    [
+      3,
+      {
+        id: `es.bancosantander.apps_${NOW}`,
+        packageName: 'es.bancosantander.apps',
+        bankName: 'Banco Santander',
+        type: 'DEPOSIT',
+        amount: 1850,
+        currency: 'EUR',
+        merchant: 'Nomina Empresa',
+        expenseCategory: 'other',
+        rawTitle: 'Transferencia recibida',
+        rawText: 'Has recibido una transferencia de 1.850,00 € de NOMINA EMPRESA SL en tu cuenta.',
+        timestamp: NOW,
+        dateIso: '2024-03-15',
+        matchedBankAccountId: null,
+      },
+    ],
+  ])('reads sample %i into every field, taking the time from the clock', (index, expected) => {
+    const movement = parseBankNotification(SAMPLE_BANK_NOTIFICATIONS[index], [], null, clock);
+    expect(movement).toEqual(expected);
+    // The record is also a storage format: its members come in a fixed order.
+    expect(Object.keys(movement ?? {})).toEqual(Object.keys(expected));
+  });
+
+  it.each(CORPUS.map((row) => [row.name, row] as const))('corpus: %s', (_name, row) => {
+    const movement = parseBankNotification(row.raw, CORPUS_ACCOUNTS, null, clock);
+    if (row.expected === null) expect(movement).toBeNull();
+    else expect(movement).toMatchObject(row.expected);
+  });
+
+  it.each([
+    ['a security code', 'Tu código de seguridad: 1234. Compra de 20,00 € en ZARA'],
+    ['a verification code without accents', 'codigo de verificacion 99 para pagar 5 €'],
+    ['a confirmation code', 'Código de confirmación 12 para 5,00 €'],
+    ['an OTP', 'OTP 123456 para 10,00 €'],
+    ['a temporary key', 'Tu clave temporal para el pago de 30 € es 1234'],
+    ['a sign-in', 'Has iniciado sesión. Último pago 3 €'],
+    ['a new access', 'Nuevo acceso a tu banca. Pago 3 €'],
+    ['an authorisation request', 'Autoriza la operación de 45,00 € en AMAZON'],
+    ['a purchase to confirm', 'Confirma tu compra de 19,99 € en PCCOMPONENTES'],
+    ['advertising', 'Descubre nuestras ofertas: 100 € al abrir tu cuenta'],
+    ['a draw', 'Participa en el sorteo de 500 €'],
+    ['a promotion', 'PROMOCIÓN: 20 € por cada amigo'],
+    ['a discount', 'Descuento de hasta 50 € en tu seguro'],
+  ])('ignores %s even when it names an amount', (_case, text) => {
+    expect(parseBankNotification(raw({ text }), [], null, clock)).toBeNull();
+  });
+
+  it.each([
+    ['"otp" inside a longer word', 'Pago de 10,00 € en LAPTOPS con tarjeta'],
+    ['"promo" alone', 'Pago de 10,00 € en PROMO SHOP con tarjeta'],
+  ])('does not ignore %s', (_case, text) => {
+    expect(parseBankNotification(raw({ text }), [], null, clock)).not.toBeNull();
+  });
+
+  it.each([
+    ['no texts at all', { title: undefined, text: undefined, subText: undefined }],
+    ['only blanks', { title: '  ', text: '\n', subText: '\t' }],
+    ['no amount', { text: 'Tu tarjeta ha sido bloqueada' }],
+    ['an amount without a currency', { text: 'Pago de 10,00 en TIENDA' }],
+    ['euros spelled out', { text: 'Pago de 10 euros en TIENDA' }],
+    ['euros spelled out in capitals', { text: 'Pago de 10 EUROS en TIENDA' }],
+    ['a first amount of zero', { text: 'Pago de 0,00 € en TIENDA, luego 5,00 €' }],
+  ])('gives null for %s', (_case, overrides) => {
+    expect(parseBankNotification(raw(overrides), [], null, clock)).toBeNull();
+  });
+
+  it('takes the amount, kind and category from the subText but not the merchant', () => {
+    const movement = parseBankNotification(
+      raw({
+        title: 'BBVA',
+        text: 'Movimiento en tu cuenta',
+        subText: 'Compra 12,00 € en MERCADONA con tarjeta',
+      }),
+      [],
+      null,
+      clock,
+    );
+    expect(movement).toMatchObject({
+      amount: 12,
+      expenseCategory: 'food',
+      merchant: 'BBVA',
+      rawText: 'Movimiento en tu cuenta',
+    });
+  });
+
+  it.each([
+    ['its own id', { id: 'n-77', timestamp: 1700000000000 }, 'n-77', 1700000000000],
+    [
+      'package and time without id',
+      { timestamp: 1700000000000 },
+      'com.bbva.bbvacontigo_1700000000000',
+      1700000000000,
+    ],
+    [
+      'package and time when the id is empty',
+      { id: '', timestamp: 1700000000000 },
+      'com.bbva.bbvacontigo_1700000000000',
+      1700000000000,
+    ],
+    ['the clock without time', { timestamp: undefined }, `com.bbva.bbvacontigo_${NOW}`, NOW],
+    ['the clock for a time of 0', { timestamp: 0 }, `com.bbva.bbvacontigo_${NOW}`, NOW],
+    ['the clock for a negative time', { timestamp: -5 }, `com.bbva.bbvacontigo_${NOW}`, NOW],
+    ['the clock for an endless time', { timestamp: Infinity }, `com.bbva.bbvacontigo_${NOW}`, NOW],
+  ])('gets its id and time from %s', (_case, overrides, id, timestamp) => {
+    expect(parseBankNotification(raw(overrides), [], null, clock)).toMatchObject({ id, timestamp });
+  });
+
+  it.each([
+    ['00:30 on 2 March in Madrid (UTC+1)', Date.UTC(2024, 2, 1, 23, 30), '2024-03-02'],
+    ['23:59 on 1 March in Madrid', Date.UTC(2024, 2, 1, 22, 59), '2024-03-01'],
+    ['00:30 on 1 July in Madrid (UTC+2)', Date.UTC(2024, 5, 30, 22, 30), '2024-07-01'],
+  ])('books a payment at %s on that local day', (_case, timestamp, dateIso) => {
+    expect(parseBankNotification(raw({ timestamp }), [], null, clock)?.dateIso).toBe(dateIso);
+  });
+
+  it.each([
+    ['an unknown package', { packageName: 'es.otrobanco.app' }, 'Banco'],
+    ['a package that names an object member', { packageName: 'constructor' }, 'Banco'],
+    ['a known package', { packageName: 'es.pibank.app' }, 'Pibank'],
+  ])('names the bank of %s', (_case, overrides, bankName) => {
+    expect(parseBankNotification(raw(overrides), [], null, clock)?.bankName).toBe(bankName);
+  });
+
+  it('sends an unknown package to the first account whose name holds "banco"', () => {
+    const movement = parseBankNotification(
+      raw({ packageName: 'es.otrobanco.app' }),
+      accounts('Ahorro', 'Mi Banco Local', 'Banco Dos'),
+      null,
+      clock,
+    );
+    expect(movement?.matchedBankAccountId).toBe(101);
+  });
+
+  it.each([
+    ['not an object', null],
+    ['a text', 'Pago 5 €'],
+    ['no package name', { title: 'Pago', text: '5 €' }],
+    ['a package name that is not text', { packageName: 7, text: '5 €' }],
+  ])('gives null, without throwing, for a notification that is %s', (_case, value) => {
+    expect(parseBankNotification(value as unknown as RawBankNotification, [], null, clock)).toBeNull();
+  });
+
+  it('reads texts that are not text as empty', () => {
+    const movement = parseBankNotification(
+      {
+        packageName: 'com.bbva.bbvacontigo',
+        title: 42,
+        text: 'Pago de 3,00 € en BAR PEPE con tarjeta',
+      } as unknown as RawBankNotification,
+      [],
+      null,
+      clock,
+    );
+    expect(movement).toMatchObject({ amount: 3, rawTitle: '', merchant: 'Bar Pepe' });
+  });
+
+  it('survives accounts that are not records', () => {
+    const list = [null, 5, { id: 9, name: 'BBVA' }] as unknown as BankAccountRef[];
+    expect(parseBankNotification(raw(), list, null, clock)?.matchedBankAccountId).toBe(9);
+  });
+});
+
+describe('extractAmountAndCurrency', () => {
+  it.each([
+    ['1.850,00 €', 1850, 'EUR'],
+    ['12,345.67 USD', 12345.67, 'USD'],
+    ['€ 1234', 1234, 'EUR'],
+    ['$12.5', 12.5, 'USD'],
+    ['5 £', 5, 'GBP'],
+    ['pago de 34,80 € en', 34.8, 'EUR'],
+    ['34,80€', 34.8, 'EUR'],
+    ['cargo de 12 EUR.', 12, 'EUR'],
+    ['10 gbp', 10, 'GBP'],
+    ['8,5 usd', 8.5, 'USD'],
+    ['un importe de 7,00\u00a0€', 7, 'EUR'],
+    ['GBP 3.20 charged', 3.2, 'GBP'],
+    // The normaliser's own rules, on what the search hands it.
+    ['1,234,56 €', 123456, 'EUR'],
+    ['1.234.56 €', 1.234, 'EUR'],
+    ['0.500 €', 0.5, 'EUR'],
+    // Thousands without decimals, either way round.
+    ['1.850 €', 1850, 'EUR'],
+    ['€1.850', 1850, 'EUR'],
+    ['1.234.567 €', 1234567, 'EUR'],
+    ['€1.850.000', 1850000, 'EUR'],
+    ['1,500 USD', 1500, 'USD'],
+    ['€1.850,5', 1850.5, 'EUR'],
+    // A grouped form that stops inside a digit run falls back to the plain form.
+    ['€1.8501', 1.85, 'EUR'],
+    ['€12,3456', 12.34, 'EUR'],
+    // Balances are skipped and the next amount counts.
+    ['Saldo 1.234,56 € tras pago de 10,00 €', 10, 'EUR'],
+    ['Saldo disponible: 50 €. Cargo 3 €', 3, 'EUR'],
+    ['saldo de 50 € y compra de 4 €', 4, 'EUR'],
+    ['SALDO: €50. Pago €7', 7, 'EUR'],
+    ['Your balance 20 GBP, spent 2 GBP', 2, 'GBP'],
+    ['Tu saldo es 500 €', 500, 'EUR'],
+  ])('reads %j as %d %s', (text, amount, currency) => {
+    expect(extractAmountAndCurrency(text)).toEqual({ amount, currency });
+  });
+
+  it.each([
+    ['10 euros'],
+    ['10 EUROS'],
+    ['12 EURO'],
+    ['0,00 €'],
+    ['0,00 € y luego 5,00 €'],
+    ['€0'],
+    ['sin importe'],
+    ['1234,5678 €'],
+    [''],
+    ['Saldo: 100 €'],
+    ['Saldo disponible: 2.310,00 €'],
+    // The balance's own currency token does not start a second amount.
+    ['Saldo 100 € 20'],
+    ['9'.repeat(400) + ' €'],
+  ])('finds no amount in %j', (text) => {
+    expect(extractAmountAndCurrency(text)).toBeNull();
+  });
+
+  it('finds no amount in a value that is not text', () => {
+    expect(extractAmountAndCurrency(12 as unknown as string)).toBeNull();
+  });
+});
+
+describe('classifyOperationType', () => {
+  it.each([
+    ['Transferencia recibida de X', 'DEPOSIT'],
+    ['HAS   RECIBIDO 20 €', 'DEPOSIT'],
+    ['Bizum recibido', 'DEPOSIT'],
+    ['Ingreso de efectivo', 'DEPOSIT'],
+    ['Abono en cuenta', 'DEPOSIT'],
+    ['NOMINA marzo', 'DEPOSIT'],
+    ['Nómina marzo', 'DEPOSIT'],
+    ['Reembolso', 'DEPOSIT'],
+    ['Devolución de compra', 'DEPOSIT'],
+    ['Money received from Ann', 'DEPOSIT'],
+    ['Incoming transfer', 'DEPOSIT'],
+    ['Retirada de efectivo', 'WITHDRAWAL'],
+    ['Retirada en cajero', 'WITHDRAWAL'],
+    ['Disposicion de efectivo', 'WITHDRAWAL'],
+    ['Cajero automático', 'WITHDRAWAL'],
+    ['ATM withdrawal', 'WITHDRAWAL'],
+    ['Transferencia enviada', 'TRANSFER'],
+    ['Transferencia realizada', 'TRANSFER'],
+    ['Transferencia emitida', 'TRANSFER'],
+    ['Traspaso enviado', 'TRANSFER'],
+    ['Traspaso realizado', 'TRANSFER'],
+    ['Has enviado una transferencia', 'TRANSFER'],
+    ['Transfer sent', 'TRANSFER'],
+    ['Pago con tarjeta', 'EXPENSE'],
+    ['Bizum enviado', 'EXPENSE'],
+    // The first group with a phrase present decides.
+    ['Transferencia enviada · reembolso', 'DEPOSIT'],
+    ['Retirada en cajero · transferencia realizada', 'WITHDRAWAL'],
+  ])('classifies %j as %s', (text, type) => {
+    expect(classifyOperationType(text)).toBe(type);
+  });
+});
+
+describe('extractMerchant', () => {
+  it.each([
+    // 1. payment
+    ['payment with card', 'Aviso', 'Pago de 5,00 € en EL CORTE INGLES con tarjeta', 'El Corte Ingles'],
+    ['payment "por importe"', 'Aviso', 'Compra en FNAC CALLAO por importe de 30 €', 'Fnac Callao'],
+    ['payment "por" and a digit', 'Aviso', 'Cargo en ZARA HOME por 25,00 €', 'Zara Home'],
+    ['payment "el" and a date', 'Aviso', 'Pago en Hotel Sol el 12/05', 'Hotel Sol'],
+    ['payment "tarjeta *"', 'Aviso', 'Gasto en LIBRERIA CENTRAL tarjeta *1234', 'Libreria Central'],
+    ['payment "usando"', 'Aviso', 'Paid to Lime Bikes usando Apple Pay', 'Lime Bikes'],
+    ['payment before "("', 'Aviso', 'Spent at Tesco Metro (UK)', 'Tesco Metro'],
+    ['payment before " ."', 'Aviso', 'Pagado en Cine Yelmo .', 'Cine Yelmo'],
+    ['payment before the end after a blank', 'Aviso', 'Compra en Tienda Uno ', 'Tienda Uno'],
+    ['payment named in the title', 'Pago en Bar Luna', 'Importe 4,50 €', 'Bar Luna'],
+    ['payment "a" after the amount', 'Aviso', 'Pago de 9,99 € a Filmin el 2 de mayo', 'Filmin'],
+    // 2. place and amount
+    ['place and amount', 'Movimiento', 'Operación en LEROY MERLIN por 80,00 €', 'Leroy Merlin'],
+    ['place and amount in English', 'Card', 'Used at Corner Shop for 2.00 GBP', 'Corner Shop'],
+    // 3. direct debit
+    ['debit "por"', 'Recibo', 'Recibo de VODAFONE ESPAÑA por 30 €', 'Vodafone España'],
+    ['debit "de" and a digit', 'Recibo', 'Adeudo de Gimnasio Fit de 35,00 €', 'Gimnasio Fit'],
+    ['debit ending at a dot', 'Recibo', 'Cargo de Mutua Madrileña. Importe 40 €', 'Mutua Madrileña'],
+    ['debit at the end', 'Recibo', 'Recibo de Canal Isabel II', 'Canal Isabel II'],
+    // 4. money received
+    ['received "en tu"', 'Ingreso', 'Has recibido 20 € de Ana Ruiz en tu cuenta', 'Ana Ruiz'],
+    ['received "por"', 'Ingreso', 'Bizum recibido de PEDRO por 5 €', 'Pedro'],
+    // 5. money sent
+    ['sent "para"', 'Bizum', 'Bizum enviado para Cena Viernes por 12 €', 'Cena Viernes'],
+    ['sent ending at a dot', 'Transferencia', 'Transferencia enviada a Luis Gil.', 'Luis Gil'],
+  ])('%s', (_case, title, text, merchant) => {
+    expect(extractMerchant(title, text, 'Banco Test')).toBe(merchant);
+  });
+
+  it.each([
+    ['the title when no pattern matches', 'Farmacia Sol', 'Importe 4,20 €', 'Farmacia Sol'],
+    ['the bank when the title is an operation', 'Pago realizado', 'Importe 4,20 €', 'Banco Test'],
+    ['the bank when the title is "Compra"', 'COMPRA', 'Importe 4,20 €', 'Banco Test'],
+    ['the bank when the title is a notice', 'Notificación', 'Importe 4,20 €', 'Banco Test'],
+    ['the bank when the title names the wallet', 'Google  Wallet', 'Importe 4,20 €', 'Banco Test'],
+    ['the bank when the title holds an amount', 'Cobro 4,20€', 'Importe', 'Banco Test'],
+    ['the bank when the title is the bank', 'BANCO TEST', 'Importe 4,20 €', 'Banco Test'],
+    ['the bank when the title is one character', 'X', 'Importe 4,20 €', 'Banco Test'],
+    [
+      'the bank when the title is too long',
+      'Una descripción de más de treinta y cinco',
+      'Importe 4,20 €',
+      'Banco Test',
+    ],
+    [
+      'the title at 35 characters',
+      'Asociación Cultural Amigos del Arte',
+      'Importe 4,20 €',
+      'Asociación Cultural Amigos del Arte',
+    ],
+  ])('falls back to %s', (_case, title, text, merchant) => {
+    expect(extractMerchant(title, text, 'Banco Test')).toBe(merchant);
+  });
+
+  it.each([
+    [
+      'a pattern match that is only the bank',
+      'Aviso',
+      'Pago en BANCO TEST por 5 €. Recibo de LUZ SUR por 20 €',
+      'Luz Sur',
+    ],
+    [
+      'a pattern match that cleans to one character',
+      'Tienda Uno',
+      'Pago en *1234 X con tarjeta',
+      'Tienda Uno',
+    ],
+  ])('tries the next pattern after %s', (_case, title, text, merchant) => {
+    expect(extractMerchant(title, text, 'Banco Test')).toBe(merchant);
+  });
+
+  it.each([
+    ['card references in a title', 'ZARA *4821 #77', 'Importe 4 €', 'Zara'],
+    ['company forms', 'Aviso', 'Pago en Acme S.L.U. con tarjeta', 'Acme'],
+    ['company forms in lower case', 'Aviso', 'Pago en Tienda sa con tarjeta', 'Tienda'],
+    ['foreign company forms', 'Aviso', 'Pago en WIDGETS LTD. con tarjeta', 'Widgets'],
+    ['a company form inside a word stays', 'Aviso', 'Pago en SALVA con tarjeta', 'Salva'],
+    ['trailing marks', 'Aviso', 'Pago en Kiosko.- con tarjeta', 'Kiosko'],
+    ['trailing marks of a title', 'Kiosko;:', 'Importe 4 €', 'Kiosko'],
+    ['a comma left before a removed form', 'MERCADONA, S.A.', 'Importe 4 €', 'Mercadona,'],
+    ['three capitals stay', 'Aviso', 'Pago en ING con tarjeta', 'ING'],
+    ['inner blanks collapse', 'Aviso', 'Pago en Casa\t \tPaco con tarjeta', 'Casa Paco'],
+  ])('cleans %s', (_case, title, text, merchant) => {
+    expect(extractMerchant(title, text, 'Banco Test')).toBe(merchant);
+  });
+});
+
+describe('inferExpenseCategory', () => {
+  it.each([
+    ['Netflix', '', 'subscriptions'],
+    ['Primevideo', '', 'subscriptions'],
+    ['Microsoft   365', '', 'subscriptions'],
+    ['Maxi Dia', '', 'subscriptions'],
+    ['Suscripcion anual', '', 'subscriptions'],
+    ['Mercadona', '', 'food'],
+    ['Dia', '', 'food'],
+    ['Bar Pepe', '', 'food'],
+    ['Cafeteria Sol', '', 'food'],
+    ['Repsol', '', 'transport'],
+    ['BP Estación', '', 'transport'],
+    ['Uber', '', 'transport'],
+    ['Autobús urbano', '', 'transport'],
+    ['Parquímetro', '', 'transport'],
+    ['Air Europa', '', 'transport'],
+    ['Iberdrola', '', 'housing'],
+    ['Línea Directa', '', 'housing'],
+    ['O2', '', 'housing'],
+    ['Leroy Merlin', '', 'housing'],
+    ['Tienda', 'Pago en tienda de Netflix', 'subscriptions'],
+    ['Farmacia', 'Pago en farmacia', 'other'],
+    // Words marked for a boundary do not count inside longer words.
+    ['Diamante', '', 'other'],
+    ['Barbería', '', 'other'],
+    ['Uberto', '', 'other'],
+    ['Bpm', '', 'other'],
+    ['Digital', '', 'other'],
+    // Earlier lists win.
+    ['Uber Eats', '', 'food'],
+    ['Amazon Prime Bar', '', 'subscriptions'],
+  ])('puts %j (text %j) in %s', (merchant, text, category) => {
+    expect(inferExpenseCategory(merchant, text)).toBe(category);
+  });
+});
+
+describe('matchUserBankAccount', () => {
+  it.each([
+    ['no accounts', 'BBVA', '', [], null, null],
+    ['no account list', 'BBVA', '', undefined, null, null],
+    ['the name holding the bank', 'BBVA', '', accounts('Ahorro', 'Cuenta BBVA'), null, 101],
+    ['the name held by the bank', 'Banco Santander', '', accounts('Ahorro', 'santander'), null, 101],
+    ['names compared trimmed and in lower case', 'ING', '', accounts('Otra', '  ing  '), null, 101],
+    ['an empty name never matching by bank', 'BBVA', '', accounts('', 'Cuenta BBVA'), null, 101],
+    ['a missing name counting as empty', 'BBVA', '', accounts(null, 'bbva'), null, 101],
+    ['a name found in the text', 'Revolut', 'pago con visa oro', accounts('Ahorro', 'Visa Oro'), null, 101],
+    [
+      'a text name shorter than three characters ignored',
+      'Revolut',
+      'pago con ab',
+      accounts('Ahorro', 'ab'),
+      null,
+      100,
+    ],
+    [
+      'the wallet never matched by bank name',
+      'Google Wallet',
+      '',
+      accounts('Ahorro', 'Google Wallet'),
+      null,
+      100,
+    ],
+    ['the preferred account', 'Revolut', '', accounts('Ahorro', 'Nómina'), 101, 101],
+    ['a preferred id that no account has', 'Revolut', '', accounts('Ahorro', 'Nómina'), 999, 100],
+    [
+      'a preferred id of 0',
+      'Revolut',
+      '',
+      [
+        { id: 0, name: 'Cero' },
+        { id: 5, name: 'Cinco' },
+      ],
+      0,
+      0,
+    ],
+    ['the first account otherwise', 'Revolut', 'nada', accounts('Ahorro', 'Nómina'), null, 100],
+    ['the bank before the text', 'BBVA', 'visa oro', accounts('Visa Oro', 'BBVA'), null, 101],
+  ])('picks %s', (_case, bankName, text, list, preferred, expected) => {
+    expect(matchUserBankAccount(bankName, text, list, preferred)).toBe(expected);
+  });
+});
+
+// The merchant patterns are matched by hand so that they run in linear time. This checks them
+// against plain backtracking regular expressions of the same rules on random notification-like
+// texts. Lower-case ASCII keeps the case and accent folding out of the comparison.
+describe('merchant patterns against backtracking regular expressions', () => {
+  const NAME = String.raw`[A-Za-z\u00C0-\u00FF0-9&.'\-\s]`;
+  const REFERENCE = [
+    new RegExp(
+      String.raw`(?:pago|compra|pagado|cargo|gasto|spent|paid)\b[\s\S]*?\b(?:en|at|a|to)\s+(${NAME}{2,36}?)\s+(?:con\s+tarjeta|con\s+tu\s+tarjeta|por\s+importe|por\s+\d|el\s+\d|tarjeta\s+\*|usando|\(|·|\.|$)`,
+    ),
+    new RegExp(String.raw`(?:en|at)\s+(${NAME}{2,32}?)\s+(?:por|for)\s+\d`),
+    new RegExp(
+      String.raw`(?:recibo\s+de|adeudo\s+de|cargo\s+de)\s+(${NAME}{2,32}?)(?:\s+por|\s+de\s+\d|\.|$)`,
+    ),
+    new RegExp(
+      String.raw`(?:transferencia\s+recibida|bizum\s+recibido|has\s+recibido)[\s\S]*?\bde\s+(${NAME}{2,32}?)(?:\s+por|\s+en\s+tu|\.|$)`,
+    ),
+    new RegExp(
+      String.raw`(?:bizum\s+enviado|transferencia\s+enviada)[\s\S]*?\b(?:a|para)\s+(${NAME}{2,32}?)(?:\s+por|\.|$)`,
+    ),
+  ];
+  // What cleaning does to names made of the vocabulary below.
+  const clean = (name: string) =>
+    name
+      .replace(/\s+/g, ' ')
+      .replace(/[.\-]+$/, '')
+      .trim();
+  const reference = (text: string): string => {
+    const combined = ` · ${text}`;
+    for (const pattern of REFERENCE) {
+      const m = pattern.exec(combined);
+      if (!m) continue;
+      const name = clean(m[1]);
+      if (name.length >= 2 && name !== 'zzbank') return name;
+    }
+    return 'zzbank';
+  };
+
+  const WORDS = [
+    'pago', 'compra', 'cargo', 'gasto', 'paid', 'de', 'en', 'a', 'at', 'to', 'para', 'por', 'for', 'el', 'tu',
+    'con', 'tarjeta', 'importe', 'usando', 'recibo', 'adeudo', 'has recibido', 'bizum enviado', 'transferencia recibida',
+    'x', 'ab', 'shop', 'supermercados', 'internacional', 'bar.', '12', '3,50', '*', '*7', '(', '·', '.', '-', "o'", '&', 'enes', 'pagos', 'zzbank',
+  ]; // prettier-ignore
+  const GLUES = [' ', ' ', ' ', '  ', '\t', '', ' \n '];
+
+  // A small deterministic generator, so a failure names its case.
+  const random = (seed: number) => () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+
+  it('agree on 4000 random texts', () => {
+    const next = random(20240315);
+    const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+    const mismatches: string[] = [];
+    for (let i = 0; i < 4000; i += 1) {
+      const length = 1 + Math.floor(next() * 14);
+      let text = '';
+      for (let k = 0; k < length; k += 1) text += pick(WORDS) + pick(GLUES);
+      const got = extractMerchant('', text, 'zzbank');
+      const want = reference(text);
+      if (got !== want)
+        mismatches.push(`${JSON.stringify(text)}: ${JSON.stringify(got)} != ${JSON.stringify(want)}`);
+    }
+    expect(mismatches.slice(0, 5)).toEqual([]);
+  });
+});
