@@ -49,7 +49,8 @@ const LOG = '[AppLockContext]';
 
 export function createAppLockController(deps: AppLockDeps) {
   const { storage, randomBytes, log } = deps;
-  const now = deps.now ?? Date.now;
+  // Looked up at each call, so a clock faked after start is followed.
+  const now = deps.now ?? (() => Date.now());
 
   let state = initialLockState(now());
   /** The stored PIN hash as last read or written; empty when unknown. Never a plain PIN. */
