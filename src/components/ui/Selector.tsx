@@ -13,8 +13,7 @@ export type SelectorProps = {
   placeholder?: string;
   /** Spoken while nothing is chosen; once a value is chosen, the value is spoken. */
   accessibilityLabel?: string;
-  accessibilityHint?: string;
-  /** Alias of `accessibilityHint`, as the forms name it. */
+  /** Read by assistive technology after the label. */
   hint?: string;
   /** Glyph, logo or tinted icon drawn before the text. */
   leading?: ReactNode;
@@ -27,7 +26,6 @@ export function Selector({
   value,
   placeholder,
   accessibilityLabel,
-  accessibilityHint,
   hint,
   leading,
   style,
@@ -41,7 +39,7 @@ export function Selector({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={chosen ? value : (accessibilityLabel ?? placeholder)}
-      accessibilityHint={accessibilityHint ?? hint}
+      accessibilityHint={hint}
       style={({ pressed }) => [
         styles.field,
         {
