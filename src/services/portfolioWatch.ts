@@ -1,0 +1,186 @@
+// The comparison at the heart of the background portfolio watch: given the two baselines of the
+// previous run and the portfolio the backend sent now, what to notify and what to store.
+
+export const WATCH_THRESHOLD_PERCENT = 1.5;
+// Floating point turns some exact 1.5 % moves into 1.4999999999999978; they still count.
+const THRESHOLD_TOLERANCE = 1e-9;
+
+export type AssetSnapshotEntry = { v: number; p?: number; t?: unknown; n?: unknown };
+export type AssetSnapshot = Record<string, AssetSnapshotEntry>;
+
+export type WatchNotification =
+  | { kind: 'portfolio-up'; title: string; body: string }
+  | { kind: 'asset-move'; title: string; body: string; assetId: unknown };
+
+export type WatchOutcome = {
+  /** Nothing is read or stored when the reply carries no summary. */
+  skipped: boolean;
+  notification: WatchNotification | null;
+  /** Decimal text for "LAST_PORTFOLIO_TOTAL", or null to leave it. */
+  totalToStore: string | null;
+  /** JSON text for "LAST_ASSET_SNAPSHOT_V1", or null to leave it. */
+  snapshotToStore: string | null;
+  /** For the run's log line when the total rule applied. */
+  totalChange: { previous: number; current: number; change: number } | null;
+};
+
+const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+
+/** A finite number, else the decimal number at the start of the value's text, else NaN. */
+export function safeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (value === null || value === undefined) return NaN;
+  const match = LEADING_NUMBER.exec(String(value));
+  if (!match) return NaN;
+  const n = Number(match[1]);
+  return Number.isFinite(n) ? n : NaN;
+}
+
+function isPresentText(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value) !== '';
+}
+
+function randomKeyPart(): string {
+  return Math.random().toString(36).slice(2);
+}
+
+/** An asset's identity across runs: its id, else its ticker, else its name, else never the same. */
+export function assetKey(asset: Record<string, unknown>, random: () => string = randomKeyPart): string {
+  if (isPresentText(asset.id)) return `id:${String(asset.id)}`;
+  if (typeof asset.ticker === 'string' && asset.ticker !== '') return `ticker:${asset.ticker.toUpperCase()}`;
+  if (typeof asset.name === 'string' && asset.name !== '') return `name:${asset.name.toLowerCase()}`;
+  return `idx:${random()}`;
+}
+
+/** Two decimals, a point, no grouping, halves away from zero. */
+export function twoDecimals(value: number): string {
+  const scaled = Number((Math.abs(value) * 100).toPrecision(15));
+  const rounded = Math.round(scaled) / 100;
+  const text = rounded.toFixed(2);
+  return value < 0 && rounded !== 0 ? `-${text}` : text;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readSnapshot(text: string | null): AssetSnapshot {
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isObject(parsed) ? (parsed as AssetSnapshot) : {};
+  } catch {
+    return {};
+  }
+}
+
+function assetValue(asset: Record<string, unknown>): number {
+  const current = asset.currentValue;
+  return safeNumber(current === undefined || current === null ? asset.totalValue : current);
+}
+
+function reaches(change: number): boolean {
+  return Math.abs(change) >= WATCH_THRESHOLD_PERCENT - THRESHOLD_TOLERANCE;
+}
+
+function labelOf(ticker: unknown, name: unknown): string {
+  if (typeof ticker === 'string' && ticker !== '') return ticker;
+  if (ticker !== null && ticker !== undefined && typeof ticker !== 'string' && String(ticker) !== '')
+    return String(ticker);
+  if (typeof name === 'string' && name !== '') return name;
+  if (name !== null && name !== undefined && typeof name !== 'string' && String(name) !== '')
+    return String(name);
+  return 'un activo';
+}
+
+export function comparePortfolio(
+  storedTotal: string | null,
+  storedSnapshot: string | null,
+  body: unknown,
+  random: () => string = randomKeyPart,
+): WatchOutcome {
+  const none: WatchOutcome = {
+    skipped: true,
+    notification: null,
+    totalToStore: null,
+    snapshotToStore: null,
+    totalChange: null,
+  };
+  if (!isObject(body) || body.summary === undefined || body.summary === null) return none;
+  const summary = isObject(body.summary) ? body.summary : {};
+  const current = safeNumber(summary.totalPatrimony);
+  let notification: WatchNotification | null = null;
+  let totalChange: WatchOutcome['totalChange'] = null;
+
+  const previous = storedTotal ? safeNumber(storedTotal) : NaN;
+  if (Number.isFinite(previous) && previous !== 0 && Number.isFinite(current)) {
+    const change = ((current - previous) / previous) * 100;
+    totalChange = { previous, current, change };
+    if (change >= WATCH_THRESHOLD_PERCENT - THRESHOLD_TOLERANCE) {
+      notification = {
+        kind: 'portfolio-up',
+        title: '📈 ¡Tu Capital está subiendo!',
+        body: `Tu portfolio ha subido un ${twoDecimals(change)}%. Valor actual: ${twoDecimals(current)}€`,
+      };
+    }
+  }
+
+  const assets = Array.isArray(body.assets) ? body.assets.filter(isObject) : null;
+  if (!notification && assets && assets.length > 0) {
+    const snapshot = readSnapshot(storedSnapshot);
+    let candidate: {
+      asset: Record<string, unknown>;
+      entry: AssetSnapshotEntry;
+      change: number;
+      value: number;
+    } | null = null;
+    for (const asset of assets) {
+      const value = assetValue(asset);
+      if (!Number.isFinite(value)) continue;
+      const key = assetKey(asset, random);
+      const entry = Object.prototype.hasOwnProperty.call(snapshot, key) ? snapshot[key] : undefined;
+      if (!isObject(entry) || typeof entry.v !== 'number' || !Number.isFinite(entry.v) || entry.v === 0)
+        continue;
+      const change = ((value - entry.v) / entry.v) * 100;
+      if (!Number.isFinite(change) || !reaches(change)) continue;
+      if (!candidate || Math.abs(change) > Math.abs(candidate.change))
+        candidate = { asset, entry, change, value };
+    }
+    if (candidate) {
+      const { asset, entry, change, value } = candidate;
+      const ticker = asset.ticker === undefined || asset.ticker === null ? entry.t : asset.ticker;
+      const name = asset.name === undefined || asset.name === null ? entry.n : asset.name;
+      const rose = change > 0;
+      notification = {
+        kind: 'asset-move',
+        title: rose ? '📈 Movimiento en tus activos' : '📉 Movimiento en tus activos',
+        body: `${labelOf(ticker, name)} ha ${rose ? 'subido' : 'bajado'} un ${twoDecimals(Math.abs(change))}%. Valor actual: ${twoDecimals(value)}€`,
+        assetId: asset.id,
+      };
+    }
+  }
+
+  let snapshotToStore: string | null = null;
+  if (Array.isArray(body.assets)) {
+    const fresh: AssetSnapshot = {};
+    for (const asset of body.assets.filter(isObject)) {
+      const value = assetValue(asset);
+      if (!Number.isFinite(value)) continue;
+      const entry: AssetSnapshotEntry = { v: value };
+      const price = safeNumber(asset.currentPrice);
+      if (Number.isFinite(price)) entry.p = price;
+      if (asset.ticker !== undefined) entry.t = asset.ticker;
+      if (asset.name !== undefined) entry.n = asset.name;
+      fresh[assetKey(asset, random)] = entry;
+    }
+    snapshotToStore = JSON.stringify(fresh);
+  }
+
+  return {
+    skipped: false,
+    notification,
+    totalToStore: Number.isFinite(current) ? String(current) : null,
+    snapshotToStore,
+    totalChange,
+  };
+}
