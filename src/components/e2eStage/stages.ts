@@ -4,10 +4,12 @@ import type { ComponentType } from 'react';
 
 import { TrendChartStage } from '@/components/charts/TrendChart.stage';
 import { TrendChartBenchStage } from '@/components/charts/TrendChartBench.stage';
+import { LockWindowsStage } from '@/components/lock/LockWindows.stage';
 import { AmountStage } from '@/components/ui/Amount.stage';
 
 export const STAGES: Record<string, ComponentType<Record<string, unknown>>> = {
   TrendChart: TrendChartStage,
   TrendChartBench: TrendChartBenchStage,
+  LockWindows: LockWindowsStage,
   amount: AmountStage,
 };
