@@ -118,6 +118,16 @@ describe('unlock', () => {
     });
   });
 
+  it('starts a fresh count when the lock-out is over before its timer has fired', async () => {
+    const { lock } = await start(await lockedStore());
+    for (let i = 0; i < 5; i += 1) await lock.unlock('0000');
+    jest.setSystemTime(T0 + 31_000);
+    await expect(lock.unlock('0000')).resolves.toEqual({
+      success: false,
+      error: 'PIN incorrecto (4 intentos restantes)',
+    });
+  });
+
   it('unlocks after three wrong entries and starts the count again', async () => {
     const { lock } = await start(await lockedStore());
     for (let i = 0; i < 3; i += 1) await lock.unlock('1111');

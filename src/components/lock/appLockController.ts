@@ -184,6 +184,9 @@ export function createAppLockController(deps: AppLockDeps) {
   async function unlock(entry: string): Promise<UnlockResult> {
     const refusal = lockoutRefusal(state, now());
     if (refusal) return { success: false, error: refusal };
+    // A lock-out whose timer has not fired yet (timers wait while the app is in the background)
+    // is over all the same: the next wrong entry starts a fresh count instead of a new lock-out.
+    if (state.lockedUntil !== null) endLockout();
     let check = { ok: false, legacy: false };
     try {
       check = await checkPin(entry);
