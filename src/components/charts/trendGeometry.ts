@@ -40,10 +40,14 @@ export function seriesPoints(values: readonly number[], scale: TrendScale): Poin
   return points;
 }
 
+// Two decimals are finer than any screen shows, and keep long path texts short.
+const PATH_DIGITS = 2;
+
 const monotoneLine = line<Point>()
   .x((p) => p[0])
   .y((p) => p[1])
-  .curve(curveMonotoneX);
+  .curve(curveMonotoneX)
+  .digits(PATH_DIGITS);
 
 export function linePath(points: readonly Point[]): string | null {
   if (points.length < 2) return null;
@@ -57,7 +61,8 @@ export function areaPath(points: readonly Point[], baseline: number): string | n
     .x((p) => p[0])
     .y0(baseline)
     .y1((p) => p[1])
-    .curve(curveMonotoneX);
+    .curve(curveMonotoneX)
+    .digits(PATH_DIGITS);
   return shape(points as Point[]);
 }
 
