@@ -9,9 +9,12 @@ const app = setupE2EApp();
 type Measure = {
   fontSize: number;
   lineHeight: number;
+  /** Height of the figure's box. */
   height: number;
-  clientWidth: number;
-  scrollWidth: number;
+  /** Width of the figure's box. */
+  boxWidth: number;
+  /** Width of the laid-out text itself, whether or not the box clips it. */
+  textWidth: number;
 };
 
 function openAmount(props: Record<string, unknown>) {
