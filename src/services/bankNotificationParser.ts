@@ -5,6 +5,7 @@
 // time linear in the text: the regular expressions have no nested quantifiers over overlapping
 // classes, and the merchant patterns, whose names may contain blanks, are matched by hand over
 // precomputed run ends instead of by backtracking.
+import type { ExpenseCategory } from '@/stores/portfolioStore';
 
 export type RawBankNotification = {
   id?: string;
@@ -20,8 +21,6 @@ export type BankCurrency = 'EUR' | 'USD' | 'GBP';
 export type ParsedAmount = { amount: number; currency: BankCurrency };
 
 export type BankMovementType = 'DEPOSIT' | 'WITHDRAWAL' | 'TRANSFER' | 'EXPENSE';
-
-export type ExpenseCategory = 'subscriptions' | 'housing' | 'transport' | 'food' | 'other';
 
 /** Of the user's accounts only these two fields are read. */
 export type BankAccountRef = { id: number; name?: string | null };
