@@ -109,3 +109,46 @@ describe('trend chart', () => {
     await eventually(() => page.getByTestId('chart.tooltip').count(), 0);
   });
 });
+
+describe('logos', () => {
+  type Shown = { image: string; letters: string };
+
+  /** The source that stays once the chain has settled, or the placeholder's letters. */
+  function shown(page: Page, testID: string): Promise<Shown> {
+    return page.getByTestId(testID).evaluate((el) => {
+      const img = el.querySelector('img');
+      const src = img ? img.getAttribute('src') || '' : '';
+      return {
+        image: src.replace(/^https?:\/\/[^/]+/, ''),
+        letters: img ? '' : (el.textContent || '').trim(),
+      };
+    });
+  }
+
+  it('walks each chain to the first source the image services have, on this machine only', async () => {
+    const { page, blocked } = await app.open('/', { seed: { stage: { name: 'BrandLogos', props: {} } } });
+    await page.getByTestId('stage.asset.ZZZ').waitFor();
+    const expected: [string, Shown][] = [
+      ['stage.asset.AAPL', { image: '/images/stocks/image-stock/AAPL.png', letters: '' }],
+      ['stage.asset.SOL-USD', { image: '/images/crypto-set/sol.png', letters: '' }],
+      ['stage.asset.DOGE-USD', { image: '/images/crypto/assets/icons/doge@2x.png', letters: '' }],
+      ['stage.asset.ZZZ', { image: '', letters: 'ZZ' }],
+      [
+        'stage.brand.Netflix mensual',
+        { image: '/images/favicon-a/s2/favicons?domain=netflix.com&sz=128', letters: '' },
+      ],
+      ['stage.brand.N26', { image: '/images/favicon-b/ip3/n26.com.ico', letters: '' }],
+      [
+        'stage.brand.Vodafone',
+        {
+          image:
+            '/images/favicon-c/faviconV2?client=SOCIAL&type=FAVICON&fallback_opts=TYPE,SIZE,URL&url=https://vodafone.es&size=128',
+          letters: '',
+        },
+      ],
+      ['stage.brand.Bizum', { image: '', letters: 'B' }],
+    ];
+    for (const [testID, want] of expected) await eventually(() => shown(page, testID), want);
+    expect(blocked).toEqual([]);
+  });
+});

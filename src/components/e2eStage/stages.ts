@@ -2,12 +2,14 @@
 // of the kit that no screen shows yet. One entry per stage.
 import type { ComponentType } from 'react';
 
+import { BrandLogosStage } from '@/components/brand/BrandLogos.stage';
 import { TrendChartStage } from '@/components/charts/TrendChart.stage';
 import { TrendChartBenchStage } from '@/components/charts/TrendChartBench.stage';
 import { LockWindowsStage } from '@/components/lock/LockWindows.stage';
 import { AmountStage } from '@/components/ui/Amount.stage';
 
 export const STAGES: Record<string, ComponentType<Record<string, unknown>>> = {
+  BrandLogos: BrandLogosStage,
   TrendChart: TrendChartStage,
   TrendChartBench: TrendChartBenchStage,
   LockWindows: LockWindowsStage,
