@@ -58,16 +58,16 @@ describe('BottomSheet', () => {
     jest.restoreAllMocks();
   });
 
-  it('draws nothing while hidden and mounts as soon as it is shown', () => {
-    renderWithProviders(sheet(false));
+  it('draws nothing while hidden and mounts as soon as it is shown', async () => {
+    await renderWithProviders(sheet(false));
     expect(screen.queryByText('contenido')).toBeNull();
     screen.rerender(sheet(true));
     expect(screen.getByText('Cuentas')).toBeOnTheScreen();
     expect(screen.getByText('contenido')).toBeOnTheScreen();
   });
 
-  it('stays mounted for the 100 ms of its slide-out and then draws nothing', () => {
-    renderWithProviders(sheet(true));
+  it('stays mounted for the 100 ms of its slide-out and then draws nothing', async () => {
+    await renderWithProviders(sheet(true));
     advance(200);
     screen.rerender(sheet(false));
     advance(99);
@@ -76,8 +76,8 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('contenido')).toBeNull();
   });
 
-  it('stays mounted when it is shown again during its slide-out', () => {
-    renderWithProviders(sheet(true));
+  it('stays mounted when it is shown again during its slide-out', async () => {
+    await renderWithProviders(sheet(true));
     advance(200);
     screen.rerender(sheet(false));
     advance(50);
@@ -89,8 +89,8 @@ describe('BottomSheet', () => {
   it.each([
     ['shown later', false],
     ['created shown', true],
-  ])('rises from 380 below its place into place in 120 ms when %s', (_, createdShown) => {
-    renderWithProviders(sheet(createdShown));
+  ])('rises from 380 below its place into place in 120 ms when %s', async (_, createdShown) => {
+    await renderWithProviders(sheet(createdShown));
     screen.rerender(sheet(true));
     expect(panelStyle().transform).toEqual([{ translateY: 380 }]);
     advance(119);
@@ -99,9 +99,9 @@ describe('BottomSheet', () => {
     expect(panelStyle().transform).toEqual([{ translateY: 0 }]);
   });
 
-  it('asks its owner to close on a scrim tap and on the system back, and never closes itself', () => {
+  it('asks its owner to close on a scrim tap and on the system back, and never closes itself', async () => {
     const onClose = jest.fn();
-    renderWithProviders(sheet(true, onClose));
+    await renderWithProviders(sheet(true, onClose));
     advance(200);
     fireEvent.press(screen.getByLabelText('Cerrar'));
     fireEvent(screen.UNSAFE_getByProps({ onRequestClose: onClose }), 'requestClose');
@@ -113,8 +113,8 @@ describe('BottomSheet', () => {
   it.each([
     [34, 50],
     [0, 32],
-  ])('keeps %p inset plus room below its content: %p', (inset, expected) => {
-    renderWithProviders(
+  ])('keeps %p inset plus room below its content: %p', async (inset, expected) => {
+    await renderWithProviders(
       <BottomSheet visible onClose={jest.fn()}>
         <Text>contenido</Text>
       </BottomSheet>,
@@ -126,8 +126,8 @@ describe('BottomSheet', () => {
   it.each([
     [undefined, 0.85],
     [0.5, 0.5],
-  ])('stops growing at the height ratio %p of the window', (ratio, share) => {
-    renderWithProviders(
+  ])('stops growing at the height ratio %p of the window', async (ratio, share) => {
+    await renderWithProviders(
       <BottomSheet visible onClose={jest.fn()} maxHeightRatio={ratio}>
         <Text>contenido</Text>
       </BottomSheet>,

@@ -21,14 +21,14 @@ describe('BrandHeader', () => {
     ['the record accent', { accentFg: '#00ff00', text: '#111111' }, '#ff0000', '#00ff00'],
     ['the fallback accent', { text: '#111111' }, '#ff0000', '#ff0000'],
     ['the brand blue', { text: '#111111' }, undefined, '#60a5fa'],
-  ])('draws a 30 mark in %s', (_, colors, fallbackAccent, expected) => {
-    renderWithProviders(<BrandHeader activeColors={colors} fallbackAccent={fallbackAccent} />);
+  ])('draws a 30 mark in %s', async (_, colors, fallbackAccent, expected) => {
+    await renderWithProviders(<BrandHeader activeColors={colors} fallbackAccent={fallbackAccent} />);
     expect(markBox()).toEqual({ width: 30, height: 30 });
     expect(barColours()).toEqual([expected, expected, expected]);
   });
 
-  it('writes the product name in the serif face and the text colour', () => {
-    renderWithProviders(<BrandHeader activeColors={{ accentFg: '#00ff00', text: '#abcdef' }} />);
+  it('writes the product name in the serif face and the text colour', async () => {
+    await renderWithProviders(<BrandHeader activeColors={{ accentFg: '#00ff00', text: '#abcdef' }} />);
     expect(StyleSheet.flatten(screen.getByText('Olvena').props.style)).toMatchObject({
       color: '#abcdef',
       fontFamily: 'serif',

@@ -30,8 +30,8 @@ function words() {
 }
 
 describe('Card', () => {
-  it('takes no touches without an action', () => {
-    renderWithProviders(
+  it('takes no touches without an action', async () => {
+    await renderWithProviders(
       <Card testID="card">
         <Text>saldo</Text>
       </Card>,
@@ -39,9 +39,9 @@ describe('Card', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('calls its action once per tap and dims while pressed', () => {
+  it('calls its action once per tap and dims while pressed', async () => {
     const onPress = jest.fn();
-    renderWithProviders(
+    await renderWithProviders(
       <Card testID="card" onPress={onPress} accessibilityLabel="Cuenta">
         <Text>saldo</Text>
       </Card>,
@@ -61,8 +61,8 @@ describe('Card', () => {
     ['hero', 'hero', g.hero],
     ['sunken, flat', 'sunken', [c.surfaceSunken, c.surfaceSunken]],
     ['an unlisted variant, as surface', 'glass' as CardVariant, g.surface],
-  ])('paints %s', (_, variant, colours) => {
-    renderWithProviders(
+  ])('paints %s', async (_, variant, colours) => {
+    await renderWithProviders(
       <Card variant={variant}>
         <Text>saldo</Text>
       </Card>,
@@ -70,8 +70,8 @@ describe('Card', () => {
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(colours);
   });
 
-  it('without padding and border lets its content touch its edges', () => {
-    renderWithProviders(
+  it('without padding and border lets its content touch its edges', async () => {
+    await renderWithProviders(
       <Card testID="card" padded={false} bordered={false}>
         <Text>saldo</Text>
       </Card>,
@@ -83,8 +83,8 @@ describe('Card', () => {
 });
 
 describe('StatCard', () => {
-  it('tints its icon box with the palette colour it is given', () => {
-    renderWithProviders(
+  it('tints its icon box with the palette colour it is given', async () => {
+    await renderWithProviders(
       <StatCard testID="stat" icon="trending-down" label="Pérdida" value="-12,00 €" tone="danger" />,
     );
     const iconBox = screen.getByTestId('stat').findAll((node) => {
@@ -102,8 +102,8 @@ describe('StatCard', () => {
       'hoy',
       ['+2,0 %', 'Valor', '1.234,00 €', 'hoy'],
     ],
-  ])('with %s draws only what it is given', (_, badge, footnote, texts) => {
-    renderWithProviders(
+  ])('with %s draws only what it is given', async (_, badge, footnote, texts) => {
+    await renderWithProviders(
       <StatCard
         testID="stat"
         icon="wallet"
@@ -118,9 +118,9 @@ describe('StatCard', () => {
 });
 
 describe('SectionHeader', () => {
-  it('writes its title in capitals and runs its link', () => {
+  it('writes its title in capitals and runs its link', async () => {
     const onPress = jest.fn();
-    renderWithProviders(<SectionHeader title="mis activos" action={{ label: 'Ver todo', onPress }} />);
+    await renderWithProviders(<SectionHeader title="mis activos" action={{ label: 'Ver todo', onPress }} />);
     expect(screen.getByText('MIS ACTIVOS')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ver todo' }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -133,16 +133,16 @@ describe('EmptyState', () => {
     ['a label only', 'Añadir', undefined, false],
     ['an action only', undefined, jest.fn(), false],
     ['an empty label', '', jest.fn(), false],
-  ])('with %s shows the button: %p', (_, actionLabel, onAction, shown) => {
-    renderWithProviders(
+  ])('with %s shows the button: %p', async (_, actionLabel, onAction, shown) => {
+    await renderWithProviders(
       <EmptyState icon="wallet" title="Sin cuentas" actionLabel={actionLabel} onAction={onAction} />,
     );
     expect(screen.queryByRole('button') !== null).toBe(shown);
   });
 
-  it('runs its action from the button', () => {
+  it('runs its action from the button', async () => {
     const onAction = jest.fn();
-    renderWithProviders(
+    await renderWithProviders(
       <EmptyState
         icon="wallet"
         title="Sin cuentas"
@@ -163,22 +163,25 @@ describe('Amount', () => {
     ['metric', 19, 22, -0.2],
     ['body', 15, 18, -0.2],
     ['tiny', 15, 18, -0.2],
-  ])('draws size %p at %p on %p with letter spacing %p', (size, fontSize, lineHeight, letterSpacing) => {
-    renderWithProviders(
-      <Amount testID="amount" size={size}>
-        1.234,00 €
-      </Amount>,
-    );
-    expect(styleOf('amount')).toMatchObject({ fontSize, lineHeight, letterSpacing, fontWeight: '700' });
-  });
+  ])(
+    'draws size %p at %p on %p with letter spacing %p',
+    async (size, fontSize, lineHeight, letterSpacing) => {
+      await renderWithProviders(
+        <Amount testID="amount" size={size}>
+          1.234,00 €
+        </Amount>,
+      );
+      expect(styleOf('amount')).toMatchObject({ fontSize, lineHeight, letterSpacing, fontWeight: '700' });
+    },
+  );
 
   it.each([
     ['positive', c.success],
     ['negative', c.danger],
     ['muted', c.textMuted],
     ['strong', c.textStrong],
-  ] as const)('colours tone %p', (tone, colour) => {
-    renderWithProviders(
+  ] as const)('colours tone %p', async (tone, colour) => {
+    await renderWithProviders(
       <Amount testID="amount" tone={tone}>
         1,00 €
       </Amount>,
@@ -186,8 +189,8 @@ describe('Amount', () => {
     expect(styleOf('amount').color).toBe(colour);
   });
 
-  it('lets the caller override its own style', () => {
-    renderWithProviders(
+  it('lets the caller override its own style', async () => {
+    await renderWithProviders(
       <Amount testID="amount" size="hero" style={{ color: '#123456', letterSpacing: 0 }}>
         1,00 €
       </Amount>,

@@ -5,8 +5,8 @@ import { FilterBar } from '@/components/ui/FilterBar';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 describe('FilterBar', () => {
-  it('shows only its children without a query callback', () => {
-    renderWithProviders(
+  it('shows only its children without a query callback', async () => {
+    await renderWithProviders(
       <FilterBar query="abc">
         <Text>filtros</Text>
       </FilterBar>,
@@ -19,15 +19,15 @@ describe('FilterBar', () => {
     ['an empty query', '', false],
     ['no query at all', undefined, false],
     ['a query', 'ap', true],
-  ])('with %s shows the clear button: %p', (_, query, shown) => {
-    renderWithProviders(<FilterBar query={query} onQuery={jest.fn()} placeholder="Buscar" />);
+  ])('with %s shows the clear button: %p', async (_, query, shown) => {
+    await renderWithProviders(<FilterBar query={query} onQuery={jest.fn()} placeholder="Buscar" />);
     expect(screen.getByLabelText('Buscar')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Limpiar búsqueda') !== null).toBe(shown);
   });
 
-  it('reports every change of the text and clears to the empty text', () => {
+  it('reports every change of the text and clears to the empty text', async () => {
     const onQuery = jest.fn();
-    renderWithProviders(<FilterBar query="ap" onQuery={onQuery} placeholder="Buscar" />);
+    await renderWithProviders(<FilterBar query="ap" onQuery={onQuery} placeholder="Buscar" />);
     fireEvent.changeText(screen.getByTestId('filterBar.query'), 'app');
     fireEvent.press(screen.getByLabelText('Limpiar búsqueda'));
     expect(onQuery.mock.calls).toEqual([['app'], ['']]);

@@ -9,8 +9,8 @@ function layout(width: number) {
 }
 
 /** Lays out the box `available` wide and the hidden ruler `natural` wide. */
-function show(available: number | null, natural: number | null) {
-  renderWithProviders(
+async function show(available: number | null, natural: number | null) {
+  await renderWithProviders(
     <FitText testID="figure" minimumScale={0.7} style={{ fontSize: 32, letterSpacing: -0.8 }}>
       123.456.789,12 €
     </FitText>,
@@ -37,20 +37,20 @@ describe('FitText', () => {
     ['is far too wide: it stops at its floor', 100, 400, 32 * 0.7],
     ['has no box measured yet', null, 400, 32],
     ['has not been measured yet', 100, null, 32],
-  ])('sizes text that %s', (_, available, natural, expected) => {
-    show(available, natural);
+  ])('sizes text that %s', async (_, available, natural, expected) => {
+    await show(available, natural);
     expect(fontSize()).toBeCloseTo(expected);
   });
 
-  it('stays on one line and holds the measured width while shrunk', () => {
-    show(100, 400);
+  it('stays on one line and holds the measured width while shrunk', async () => {
+    await show(100, 400);
     const visible = screen.getByTestId('figure');
     expect(visible.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(visible.props.style)).toMatchObject({ width: 100, letterSpacing: -0.8 * 0.7 });
   });
 
-  it('leaves one readable copy of the text once measured', () => {
-    show(100, 400);
+  it('leaves one readable copy of the text once measured', async () => {
+    await show(100, 400);
     expect(screen.getAllByText('123.456.789,12 €', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { HorizontalScroller } from '@/components/ui/HorizontalScroller';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-function measure(viewWidth: number | null, contentWidth: number | null) {
-  renderWithProviders(
+async function measure(viewWidth: number | null, contentWidth: number | null) {
+  await renderWithProviders(
     <HorizontalScroller>
       <Text>fila</Text>
     </HorizontalScroller>,
@@ -29,13 +29,13 @@ describe('HorizontalScroller', () => {
     ['content narrower than the view', false, 300, 120],
     ['a view not laid out yet', false, null, 302],
     ['content not measured yet', false, 300, null],
-  ])('with %s shows the fade: %p', (_, fade, viewWidth, contentWidth) => {
-    measure(viewWidth, contentWidth);
+  ])('with %s shows the fade: %p', async (_, fade, viewWidth, contentWidth) => {
+    await measure(viewWidth, contentWidth);
     expect(screen.queryByTestId('scrollEdgeFade') !== null).toBe(fade);
   });
 
-  it('drops the fade once the content shrinks to fit', () => {
-    measure(300, 500);
+  it('drops the fade once the content shrinks to fit', async () => {
+    await measure(300, 500);
     expect(screen.getByTestId('scrollEdgeFade')).toBeOnTheScreen();
     act(() => {
       fireEvent(screen.getByTestId('horizontalScroller.scroll'), 'contentSizeChange', 280, 40);

@@ -18,18 +18,18 @@ function markBox() {
 }
 
 describe('OlvenaMark', () => {
-  it('is a 24 square of three bars when no size is given', () => {
-    renderWithProviders(<OlvenaMark color="#123456" />);
+  it('is a 24 square of three bars when no size is given', async () => {
+    await renderWithProviders(<OlvenaMark color="#123456" />);
     expect(markBox()).toEqual({ width: 24, height: 24 });
     expect(bars()).toHaveLength(3);
     bars().forEach((bar) => expect(bar.backgroundColor).toBe('#123456'));
   });
 
-  it.each([30, 64, 13])('keeps every bar inside the square and in proportion at size %p', (size) => {
-    renderWithProviders(<OlvenaMark size={32} />);
+  it.each([30, 64, 13])('keeps every bar inside the square and in proportion at size %p', async (size) => {
+    await renderWithProviders(<OlvenaMark size={32} />);
     const onGrid = bars();
     screen.unmount();
-    renderWithProviders(<OlvenaMark size={size} />);
+    await renderWithProviders(<OlvenaMark size={size} />);
     const scaled = bars();
     const unit = size / 32;
     scaled.forEach((bar, i) => {

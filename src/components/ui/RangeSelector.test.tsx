@@ -10,9 +10,9 @@ const ranges = (): RangeItem[] => [
 ];
 
 describe('RangeSelector', () => {
-  it('reports the pressed pill, the selected one included', () => {
+  it('reports the pressed pill, the selected one included', async () => {
     const onChange = jest.fn();
-    renderWithProviders(<RangeSelector items={ranges()} value="1y" onChange={onChange} />);
+    await renderWithProviders(<RangeSelector items={ranges()} value="1y" onChange={onChange} />);
     fireEvent.press(screen.getByTestId('range.1y'));
     fireEvent.press(screen.getByTestId('range.max'));
     expect(onChange.mock.calls).toEqual([['1y'], ['max']]);
@@ -21,8 +21,8 @@ describe('RangeSelector', () => {
   it.each([
     ['1m', ['1M']],
     ['5y', []],
-  ])('with value %p marks %p', (value, marked) => {
-    renderWithProviders(<RangeSelector items={ranges()} value={value} onChange={jest.fn()} />);
+  ])('with value %p marks %p', async (value, marked) => {
+    await renderWithProviders(<RangeSelector items={ranges()} value={value} onChange={jest.fn()} />);
     const selected = screen.getAllByRole('radio').filter((pill) => pill.props.accessibilityState?.selected);
     expect(selected.map((pill) => pill.props.accessibilityLabel)).toEqual(marked);
   });
@@ -30,8 +30,8 @@ describe('RangeSelector', () => {
   it.each([
     ['tab', 6],
     ['compact', undefined],
-  ] as const)('size %p takes presses this far beyond each box: %p', (size, slop) => {
-    renderWithProviders(<RangeSelector items={ranges()} value="1m" onChange={jest.fn()} size={size} />);
+  ] as const)('size %p takes presses this far beyond each box: %p', async (size, slop) => {
+    await renderWithProviders(<RangeSelector items={ranges()} value="1m" onChange={jest.fn()} size={size} />);
     expect(screen.getByTestId('range.1m').props.hitSlop).toBe(slop);
   });
 });

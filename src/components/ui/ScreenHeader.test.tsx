@@ -18,19 +18,19 @@ describe('ScreenHeader', () => {
     mockRouter.replace.mockReset();
   });
 
-  it('runs its own back action and nothing else', () => {
+  it('runs its own back action and nothing else', async () => {
     const onBack = jest.fn();
     mockRouter.canGoBack.mockReturnValue(true);
-    renderWithProviders(<ScreenHeader onBack={onBack} />);
+    await renderWithProviders(<ScreenHeader onBack={onBack} />);
     pressBack();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
-  it('goes back when there is a screen to go back to', () => {
+  it('goes back when there is a screen to go back to', async () => {
     mockRouter.canGoBack.mockReturnValue(true);
-    renderWithProviders(<ScreenHeader />);
+    await renderWithProviders(<ScreenHeader />);
     pressBack();
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect(mockRouter.replace).not.toHaveBeenCalled();
@@ -39,24 +39,26 @@ describe('ScreenHeader', () => {
   it.each([
     ['the home tab by default', undefined, '/(tabs)'],
     ['its own fallback', '/(tabs)/settings', '/(tabs)/settings'],
-  ])('without history replaces the route with %s', (_, fallbackRoute, expected) => {
+  ])('without history replaces the route with %s', async (_, fallbackRoute, expected) => {
     mockRouter.canGoBack.mockReturnValue(false);
-    renderWithProviders(<ScreenHeader fallbackRoute={fallbackRoute} />);
+    await renderWithProviders(<ScreenHeader fallbackRoute={fallbackRoute} />);
     pressBack();
     expect(mockRouter.replace).toHaveBeenCalledWith(expected);
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
-  it('without back and right content keeps only the inset and the offset', () => {
-    renderWithProviders(<ScreenHeader showBack={false} />, { insets: { top: 24 } });
+  it('without back and right content keeps only the inset and the offset', async () => {
+    await renderWithProviders(<ScreenHeader showBack={false} />, { insets: { top: 24 } });
     const strip = screen.getByTestId('header');
     expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ paddingTop: 28 });
     expect(StyleSheet.flatten(strip.props.style).paddingBottom).toBeUndefined();
     expect(strip.children).toHaveLength(0);
   });
 
-  it('without back still shows its right content', () => {
-    renderWithProviders(<ScreenHeader showBack={false} rightContent={<Text>añadir</Text>} topOffset={10} />);
+  it('without back still shows its right content', async () => {
+    await renderWithProviders(
+      <ScreenHeader showBack={false} rightContent={<Text>añadir</Text>} topOffset={10} />,
+    );
     expect(screen.getByText('añadir')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('header').props.style).paddingTop).toBe(10);

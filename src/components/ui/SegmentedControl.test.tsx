@@ -21,9 +21,9 @@ describe('SegmentedControl', () => {
   it.each([
     ['the selected segment', 'sell', 'sell'],
     ['another segment', 'sell', 'fee'],
-  ])('reports its id when %s is pressed', (_, value, pressed) => {
+  ])('reports its id when %s is pressed', async (_, value, pressed) => {
     const onChange = jest.fn();
-    renderWithProviders(<SegmentedControl items={items()} value={value} onChange={onChange} />);
+    await renderWithProviders(<SegmentedControl items={items()} value={value} onChange={onChange} />);
     fireEvent.press(screen.getByTestId(`segmented.${pressed}`));
     expect(onChange).toHaveBeenCalledWith(pressed);
   });
@@ -31,8 +31,8 @@ describe('SegmentedControl', () => {
   it.each([
     ['marks only the item whose id is the value', 'buy', ['buy']],
     ['marks none for a value that matches no item', 'TRANSFER', []],
-  ])('%s', (_, value, selected) => {
-    renderWithProviders(<SegmentedControl items={items()} value={value} onChange={jest.fn()} />);
+  ])('%s', async (_, value, selected) => {
+    await renderWithProviders(<SegmentedControl items={items()} value={value} onChange={jest.fn()} />);
     const marked = screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected);
     expect(marked.map((tab) => tab.props.accessibilityLabel)).toEqual(
       items()
@@ -41,8 +41,8 @@ describe('SegmentedControl', () => {
     );
   });
 
-  it('gives every segment the same share of the row whatever its label', () => {
-    renderWithProviders(<SegmentedControl items={items()} value="buy" onChange={jest.fn()} />);
+  it('gives every segment the same share of the row whatever its label', async () => {
+    await renderWithProviders(<SegmentedControl items={items()} value="buy" onChange={jest.fn()} />);
     const shares = items().map((item) => {
       const { flexGrow, flexBasis } = segmentStyle(item.id);
       return { flexGrow, flexBasis };
@@ -51,8 +51,8 @@ describe('SegmentedControl', () => {
     expect(screen.queryByTestId('segmented.scroller')).toBeNull();
   });
 
-  it('keeps natural widths of at least 72 in a scrolling row', () => {
-    renderWithProviders(<SegmentedControl items={items()} value="buy" onChange={jest.fn()} scroll />);
+  it('keeps natural widths of at least 72 in a scrolling row', async () => {
+    await renderWithProviders(<SegmentedControl items={items()} value="buy" onChange={jest.fn()} scroll />);
     expect(screen.getByTestId('segmented.scroller')).toBeOnTheScreen();
     expect(segmentStyle('fee')).toMatchObject({ minWidth: 72, flexShrink: 0 });
     expect(segmentStyle('fee').flexGrow).toBeUndefined();

@@ -14,8 +14,8 @@ describe('Selector', () => {
       'Cuenta de origen',
     ],
     ['an empty value counts as none', '', 'Seleccionar Cuenta...', 'Cuenta de origen'],
-  ])('%s', (_, value, shown, spoken) => {
-    renderWithProviders(
+  ])('%s', async (_, value, shown, spoken) => {
+    await renderWithProviders(
       <Selector
         onPress={jest.fn()}
         value={value}
@@ -31,14 +31,14 @@ describe('Selector', () => {
     expect(screen.getByText('icono')).toBeOnTheScreen();
   });
 
-  it('speaks the placeholder when neither a value nor a label is given', () => {
-    renderWithProviders(<Selector onPress={jest.fn()} placeholder="Seleccionar Activo..." />);
+  it('speaks the placeholder when neither a value nor a label is given', async () => {
+    await renderWithProviders(<Selector onPress={jest.fn()} placeholder="Seleccionar Activo..." />);
     expect(screen.getByRole('button', { name: 'Seleccionar Activo...' })).toBeOnTheScreen();
   });
 
-  it('runs the caller action on a press', () => {
+  it('runs the caller action on a press', async () => {
     const onPress = jest.fn();
-    renderWithProviders(<Selector onPress={onPress} value="AAPL · Apple" />);
+    await renderWithProviders(<Selector onPress={onPress} value="AAPL · Apple" />);
     fireEvent.press(screen.getByRole('button', { name: 'AAPL · Apple' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
