@@ -1,28 +1,60 @@
-// Placeholder tab navigator until the floating tab bar lands.
-import { Tabs } from 'expo-router/js-tabs';
+// The tab group: five visible tabs under the floating tab bar, and the hidden main screens that
+// open inside the same layout without a button of their own.
+import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 
-const HIDDEN = [
-  'ai-insight',
-  'reports',
-  'accounts',
-  'banks',
-  'goals-list',
-  'goals',
-  'alerts',
-  'markets',
-  'new-asset',
-  'selector',
-  'dca',
+import { CustomFloatingTabBar } from '@/components/tabbar/CustomFloatingTabBar';
+import { e2eScreenLayout, failDrawingIfSeeded } from '@/components/tabbar/e2eTabHooks';
+import { TabBarScrollProvider } from '@/components/tabbar/TabBarScroll';
+import { useLanguage } from '@/localisation/LanguageProvider';
+import { useTokens } from '@/theme/useTokens';
+
+const VISIBLE = [
+  { name: 'index', titleKey: 'tabs.home' },
+  { name: 'analytics', titleKey: 'tabs.analytics' },
+  { name: 'add', titleKey: 'tabs.add' },
+  { name: 'transactions', titleKey: 'tabs.transactions' },
+  { name: 'settings', titleKey: 'tabs.settings' },
 ];
 
+const HIDDEN = [
+  'dca',
+  'selector',
+  'reports',
+  'new-asset',
+  'accounts',
+  'goals',
+  'banks',
+  'goals-list',
+  'alerts',
+  'markets',
+  'ai-insight',
+];
+
+const renderTabBar = (props: BottomTabBarProps) => <CustomFloatingTabBar {...props} />;
+
 export default function TabLayout() {
+  failDrawingIfSeeded();
   return (
-    <Tabs backBehavior="history" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="index" />
-      <Tabs.Screen name="analytics" />
-      <Tabs.Screen name="add" />
-      <Tabs.Screen name="transactions" />
-      <Tabs.Screen name="settings" />
+    <TabBarScrollProvider>
+      <TabLayoutContent />
+    </TabBarScrollProvider>
+  );
+}
+
+function TabLayoutContent() {
+  const { t } = useLanguage();
+  const { c } = useTokens();
+  return (
+    // Back from a hidden route returns to wherever the user came from, not to the first tab.
+    <Tabs
+      backBehavior="history"
+      tabBar={renderTabBar}
+      screenLayout={e2eScreenLayout()}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: c.surfaceBase } }}
+    >
+      {VISIBLE.map(({ name, titleKey }) => (
+        <Tabs.Screen key={name} name={name} options={{ title: t(titleKey) }} />
+      ))}
       {HIDDEN.map((name) => (
         <Tabs.Screen key={name} name={name} options={{ href: null }} />
       ))}

@@ -29,7 +29,8 @@ describe('Button', () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(c.textOnAccent);
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(Gradients.primary.light);
     expect(pill().opacity).toBe(0.45);
-    expect(screen.getByTestId('btn').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByTestId('btn')).toBeDisabled();
+    expect(screen.getByTestId('btn')).toBeBusy();
     fireEvent.press(screen.getByTestId('btn'));
     expect(onPress).not.toHaveBeenCalled();
   });

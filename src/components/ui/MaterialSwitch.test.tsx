@@ -63,10 +63,8 @@ describe('MaterialSwitch', () => {
     fireEvent.press(screen.getByTestId('sw'));
     expect(haptics.selection).not.toHaveBeenCalled();
     expect(onValueChange).not.toHaveBeenCalled();
-    expect(screen.getByTestId('sw').props.accessibilityState).toMatchObject({
-      checked: true,
-      disabled: true,
-    });
+    expect(screen.getByTestId('sw')).toBeChecked();
+    expect(screen.getByTestId('sw')).toBeDisabled();
   });
 
   it.each([

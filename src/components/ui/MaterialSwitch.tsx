@@ -69,7 +69,8 @@ export function MaterialSwitch({
       hitSlop={HIT_SLOP}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       style={({ pressed }) => ({ opacity: disabled ? 0.5 : pressed ? 0.88 : 1 })}
     >
       <Animated.View
