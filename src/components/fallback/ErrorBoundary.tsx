@@ -1,11 +1,29 @@
-// Placeholder until the fallback pages land.
+// Drawn by the router in place of the root layout when drawing any of it fails. It stands outside
+// the app's providers, so it brings its own language and theme, which read the stored choices
+// again; there is no alert, lock or navigation stack around it.
 import type { ErrorBoundaryProps } from 'expo-router';
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
+import { FallbackScreen } from '@/components/fallback/FallbackScreen';
+import { LanguageProvider } from '@/localisation/LanguageProvider';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  useEffect(() => {
+    console.error('[ErrorBoundary]', error);
+  }, [error]);
+
   return (
-    <View>
-      <Text onPress={() => void retry()}>Reintentar</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <LanguageProvider>
+        <ThemeProvider>
+          <FallbackScreen kind="error" onAction={() => void retry()} />
+        </ThemeProvider>
+      </LanguageProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
