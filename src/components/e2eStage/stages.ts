@@ -2,6 +2,7 @@
 // of the kit that no screen shows yet. One entry per stage.
 import type { ComponentType } from 'react';
 
+import { AlertStage } from '@/components/alert/Alert.stage';
 import { BrandLogosStage } from '@/components/brand/BrandLogos.stage';
 import { TrendChartStage } from '@/components/charts/TrendChart.stage';
 import { TrendChartBenchStage } from '@/components/charts/TrendChartBench.stage';
@@ -9,6 +10,7 @@ import { LockWindowsStage } from '@/components/lock/LockWindows.stage';
 import { AmountStage } from '@/components/ui/Amount.stage';
 
 export const STAGES: Record<string, ComponentType<Record<string, unknown>>> = {
+  Alert: AlertStage,
   BrandLogos: BrandLogosStage,
   TrendChart: TrendChartStage,
   TrendChartBench: TrendChartBenchStage,
