@@ -11,6 +11,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
+import { e2eHooks } from '@/platform/e2eHooks';
 import { notifications } from '@/platform/notifications';
 import type { NotificationService } from '@/platform/notifications/types';
 import {
@@ -640,3 +641,7 @@ export const useBankReaderStore = createBankReaderStore({
   loadNotifications: () => notifications.load(),
   now: () => Date.now(),
 });
+
+// Browser-test builds reach the reader through the one test door, to act on it as the inbox does.
+const hooks = e2eHooks();
+if (hooks) hooks.bankReader = useBankReaderStore;
