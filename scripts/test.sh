@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check, in order: types (native, then web resolution), lint, jest, the exported web and
+# Every check, in order: types (native, then web resolution), lint and formatting, jest, the exported web and
 # Android bundles, then the browser tests. Ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
@@ -21,6 +21,7 @@ step() {
 step "types (native)" npx tsc --noEmit -p tsconfig.json
 step "types (web)" npx tsc --noEmit -p tsconfig.web.json
 step "lint" npx eslint . --max-warnings 0
+step "format" npx prettier --check . --log-level warn
 step "jest" npx jest --ci --json --outputFile="$out/jest.json"
 step "web bundle" npx expo export --platform web --output-dir dist --clear
 step "android bundle" npx expo export --platform android --output-dir "$out/android" --clear
