@@ -23,6 +23,9 @@ describe('notification payloads', () => {
     ['a path', '../settings', undefined],
     ['a non-ASCII letter', 'añ', undefined],
     ['a trailing line feed', 'abc\n', undefined],
+    // The id comes from the backend's asset record: a decoded object can shadow its own toString.
+    ['a record whose toString is not a function', JSON.parse('{"toString":1}'), undefined],
+    ['a record without a prototype', Object.create(null), undefined],
   ])('asset move of %s → assetId %s', (_, input, assetId) => {
     const data = assetMoveData(input);
     expect(data).toEqual(
