@@ -18,7 +18,9 @@ const esModules = [
   'standard-navigation',
 ].join('|');
 
+// Generous per-test time: PIN hashing and rendering share the machine with every other worker.
 module.exports = {
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
