@@ -8,12 +8,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FallbackScreen } from '@/components/fallback/FallbackScreen';
 import { LanguageProvider } from '@/localisation/LanguageProvider';
+import { logError } from '@/services/errors';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
-  useEffect(() => {
-    console.error('[ErrorBoundary]', error);
-  }, [error]);
+  // One line per new failure, like every other failure of the app.
+  useEffect(() => logError('[ErrorBoundary]', error), [error]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -35,10 +35,8 @@ describe('error page', () => {
     const second = new Error('second');
     view.rerender(<ErrorBoundary error={second} retry={async () => {}} />);
     await act(async () => {});
-    expect(log.mock.calls.filter(([tag]) => tag === '[ErrorBoundary]')).toEqual([
-      ['[ErrorBoundary]', first],
-      ['[ErrorBoundary]', second],
-    ]);
+    const lines = log.mock.calls.filter(([line]) => String(line).startsWith('[ErrorBoundary]'));
+    expect(lines).toEqual([['[ErrorBoundary]: first'], ['[ErrorBoundary]: second']]);
     log.mockRestore();
   });
 });
