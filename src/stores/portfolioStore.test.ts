@@ -104,54 +104,62 @@ describe('fetchSummary', () => {
     expect(loggedLines()).toEqual([expect.stringMatching(/^Fetch portfolio failed: /)]);
   });
 
-  it('lets the later call win when the earlier answer arrives last', async () => {
+  function overlappingCalls() {
     const answers = [deferred<unknown>(), deferred<unknown>()];
     let next = 0;
     const store = createPortfolioStore(
       fakeClient({ 'GET /portfolio': () => answers[next++].promise }).client,
     );
-    const first = store.getState().fetchSummary();
-    const second = store.getState().fetchSummary();
+    const calls = [store.getState().fetchSummary(), store.getState().fetchSummary()];
+    return { store, answers, calls };
+  }
 
-    answers[1].resolve(portfolio(200));
-    await second;
-    expect(store.getState()).toMatchObject({ isLoading: false, summary: { totalValue: 200 } });
+  it.each([
+    ['the later call', [0, 1], 200],
+    ['the earlier call', [1, 0], 100],
+  ])('lets the answer that arrives last decide, also when it is %s', async (_case, order, total) => {
+    const { store, answers, calls } = overlappingCalls();
+    const totals = [100, 200];
+    for (const index of order) {
+      answers[index].resolve(portfolio(totals[index]));
+      await calls[index];
+    }
+    expect(store.getState()).toMatchObject({ isLoading: false, summary: { totalValue: total } });
+  });
+
+  it('does not count calls: the first to end clears the loading flag', async () => {
+    const { store, answers, calls } = overlappingCalls();
+    expect(store.getState().isLoading).toBe(true);
 
     answers[0].resolve(portfolio(100));
-    await first;
+    await calls[0];
+    expect(store.getState()).toMatchObject({ isLoading: false, summary: { totalValue: 100 } });
+
+    answers[1].resolve(portfolio(200));
+    await calls[1];
     expect(store.getState()).toMatchObject({ isLoading: false, summary: { totalValue: 200 } });
   });
 
-  it('shows the earlier answer at once and stays loading until the later one lands', async () => {
-    const answers = [deferred<unknown>(), deferred<unknown>()];
-    let next = 0;
-    const store = createPortfolioStore(
-      fakeClient({ 'GET /portfolio': () => answers[next++].promise }).client,
-    );
-    const first = store.getState().fetchSummary();
-    const second = store.getState().fetchSummary();
-
-    answers[0].resolve(portfolio(100));
-    await first;
-    expect(store.getState()).toMatchObject({ isLoading: true, summary: { totalValue: 100 } });
-
+  it('keeps the summary of an earlier success when the call that ends last fails', async () => {
+    const { store, answers, calls } = overlappingCalls();
     answers[1].resolve(portfolio(200));
-    await second;
-    expect(store.getState()).toMatchObject({ isLoading: false, summary: { totalValue: 200 } });
-  });
-
-  it('ignores a failure of an earlier call that settles after a newer success', async () => {
-    const answers = [deferred<unknown>(), deferred<unknown>()];
-    let next = 0;
-    const store = createPortfolioStore(
-      fakeClient({ 'GET /portfolio': () => answers[next++].promise }).client,
-    );
-    const first = store.getState().fetchSummary();
-    const second = store.getState().fetchSummary();
-    answers[1].resolve(portfolio(200));
-    await second;
+    await calls[1];
     answers[0].reject(new Error('tarde'));
-    await first;
+    await calls[0];
+    expect(store.getState()).toMatchObject({
+      isLoading: false,
+      error: 'tarde',
+      summary: { totalValue: 200 },
+    });
+  });
+
+  it('clears the error of an earlier failure when a later answer succeeds', async () => {
+    const { store, answers, calls } = overlappingCalls();
+    answers[0].reject(new Error('caído'));
+    await calls[0];
+    expect(store.getState().error).toBe('caído');
+    answers[1].resolve(portfolio(200));
+    await calls[1];
     expect(store.getState()).toMatchObject({ error: null, summary: { totalValue: 200 } });
   });
 });

@@ -111,11 +111,6 @@ async function attempt(run: () => Promise<unknown>): Promise<ActionResult> {
 }
 
 export function createPortfolioStore(client: ApiClient) {
-  // Overlapping summary fetches: the answer of the most recently started call that has settled
-  // wins, so a slow earlier answer never overwrites a newer one.
-  let summaryStarted = 0;
-  let summarySettled = 0;
-
   return create<PortfolioState>()((set, get) => ({
     accounts: [],
     summary: null,
@@ -124,26 +119,22 @@ export function createPortfolioStore(client: ApiClient) {
     isLoading: false,
     error: null,
 
+    // Overlapping calls are not counted: each one clears the spinner when it ends, and whichever
+    // answer arrives last is the summary the screens show.
     fetchSummary: async () => {
-      const call = ++summaryStarted;
       set({ isLoading: true, error: null });
-      let next: PortfolioSummary | null = null;
-      let failure: unknown = null;
       try {
         const { data } = await client.get('/portfolio');
-        next = readPortfolioSummary(data);
-        if (!next) failure = new UnexpectedBody('portfolio');
-      } catch (error) {
-        failure = error;
+        const next = readPortfolioSummary(data);
+        if (!next) throw new UnexpectedBody('portfolio');
+        set({ summary: next, isLoading: false, error: null });
+      } catch (failure) {
+        logError('Fetch portfolio failed', failure);
+        set({
+          isLoading: false,
+          error: failure instanceof Error ? failure.message : describeError(failure),
+        });
       }
-      if (failure !== null) logError('Fetch portfolio failed', failure);
-      // An earlier call settling after a newer one changes nothing, not even the spinner.
-      if (call <= summarySettled) return;
-      summarySettled = call;
-      // While a newer call is still out, the spinner stays on until it settles.
-      const loading = call === summaryStarted ? { isLoading: false } : {};
-      if (next) set({ summary: next, ...loading });
-      else set({ error: failure instanceof Error ? failure.message : describeError(failure), ...loading });
     },
 
     fetchHistory: async (days) => {
