@@ -23,6 +23,11 @@ describe('describeError', () => {
     ],
     ['a missing method and path', apiError({ method: '', path: '', status: 500 }), '? ? → 500'],
     ['a path that is only a query', apiError({ path: '?x=1', status: 400 }), 'GET ? → 400'],
+    [
+      'an error marked as a client failure without its fields',
+      Object.assign(new Error('fallo'), { isApiError: true }),
+      '? ? → sin respuesta',
+    ],
     ['an error of the app', new TypeError('x is undefined'), 'x is undefined'],
     ['a text', 'algo salió mal', 'algo salió mal'],
     ['nothing', undefined, 'error desconocido'],

@@ -5,11 +5,13 @@ import { isApiError } from '@/services/apiClient';
 const NO_ANSWER = 'sin respuesta';
 const UNKNOWN = 'error desconocido';
 
-function describeRequest(method: string, path: string, status?: number, code?: string): string {
-  const verb = method ? method.toUpperCase() : '?';
-  const bare = path.split('?')[0] || '?';
-  const outcome = status === undefined ? NO_ANSWER : String(status);
-  return `${verb} ${bare} → ${outcome}${code ? ` (${code})` : ''}`;
+// The fields are checked again because `isApiError` also accepts look-alike errors (another copy
+// of the client class, or an error marked by hand), whose fields may be anything.
+function describeRequest(method: unknown, path: unknown, status: unknown, code: unknown): string {
+  const verb = typeof method === 'string' && method ? method.toUpperCase() : '?';
+  const bare = (typeof path === 'string' && path.split('?')[0]) || '?';
+  const outcome = typeof status === 'number' ? String(status) : NO_ANSWER;
+  return `${verb} ${bare} → ${outcome}${typeof code === 'string' && code ? ` (${code})` : ''}`;
 }
 
 /** One line of text for any failure, e.g. "GET /portfolio/history → 404". */
