@@ -5,6 +5,13 @@ describe('chart date labels', () => {
   it.each([
     ['an empty text', '', '1y', ''],
     ['a text that is no date', 'mañana', '1y', ''],
+    ['a text with a number in it', 'pago 5', '1y', ''],
+    ['a bare number as text', '12', '1y', ''],
+    ['an impossible day', '2024-02-30', '1y', ''],
+    ['an impossible hour', '2024-03-05T25:00', '1d', ''],
+    ['a leap day', '2024-02-29', '1y', '29 feb'],
+    ['a local time after a space', '2024-03-05 09:07', '1d', '09:07'],
+    ['a time with an offset', '2024-03-05T09:07:00+02:00', '1d', '08:07'],
     ['null', null, '1y', ''],
     ['a date alone, as midnight UTC', '2024-03-05', '1mo', '5 mar'],
     ['a day range', '2024-03-05', '5d', '5 mar'],
@@ -18,8 +25,9 @@ describe('chart date labels', () => {
     expect(formatChartDate(value, range)).toBe(label);
   });
 
-  it('follows the locale it is given', () => {
+  it('follows the locale it is given, and the chart locale for a malformed one', () => {
     expect(formatChartDate('2024-03-05', '1y', 'en-GB')).toBe('5 Mar');
+    expect(formatChartDate('2024-03-05', '1y', 'not a locale!')).toBe('5 mar');
   });
 
   it('shortDay gives the day and short month, or nothing', () => {
