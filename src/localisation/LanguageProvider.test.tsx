@@ -103,6 +103,25 @@ describe('LanguageProvider', () => {
     expect(shown()).toBe('es|Atrás');
   });
 
+  it('completes a switch only once the choice is stored, without reading the store again', async () => {
+    await mountSettled();
+    let finishWrite: () => void = () => {};
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    let completed = false;
+    await act(async () => {
+      void state.setLanguage('en').then(() => {
+        completed = true;
+      });
+    });
+    expect(shown()).toBe('en|Back');
+    expect(completed).toBe(false);
+    await act(async () => finishWrite());
+    expect(completed).toBe(true);
+    expect(AsyncStorage.getItem).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a language chosen while the stored one is still being read', async () => {
     let finishRead: (value: string | null) => void = () => {};
     jest

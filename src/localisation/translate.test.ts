@@ -55,6 +55,18 @@ describe('translate', () => {
     expect(translate(table(), 'es', key)).toBe(key);
   });
 
+  it('stays silent about a missing key', () => {
+    const logs = (['log', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    try {
+      expect(translate(table(), 'en', 'nowhere.at.all')).toBe('nowhere.at.all');
+      for (const log of logs) expect(log).not.toHaveBeenCalled();
+    } finally {
+      for (const log of logs) log.mockRestore();
+    }
+  });
+
   it('falls back to Spanish for a language the table does not hold', () => {
     expect(translate(table(), 'fr' as Language, 'common.back')).toBe('Atrás');
     expect(translate(table(), '__proto__' as Language, 'common.back')).toBe('Atrás');
