@@ -43,6 +43,10 @@ describe('brand recognition', () => {
     ['a number', 12.5],
     ['null', null],
     ['a point with a space', 'pago 12.50 bar'],
+    ['a point with a tab', 'pago\t12.50'],
+    ['a point with a line break', 'tienda\nejemplo.org'],
+    ['an address with nothing before its path', '/cesta.html'],
+    ['a scheme with nothing before its path', 'https:///cesta.html'],
   ])('%s gives nothing', (_name, text) => {
     expect(getBrandInfo(text)).toBeNull();
     expect(detectBrandDomain(text)).toBeNull();

@@ -25,8 +25,12 @@ export function getBrandInfo(text: unknown): BrandInfo | null {
   // A plain substring test: short keys are found inside longer words too.
   const found = brandKeys.find((key) => normalised.includes(key));
   if (found) return fromKey(found, found);
-  if (normalised.includes('.') && !normalised.includes(' ')) {
+  // A web address: a point and no gap. Tabs and line breaks are gaps too, so two words pasted
+  // from a notification never run together into one "domain".
+  if (normalised.includes('.') && !/\s/.test(normalised)) {
     const domain = normalised.replace(/^https?:\/\//, '').split('/')[0];
+    // "/x.y" or "https:///x.y" leave nothing before the path: no domain to ask a service for.
+    if (domain === '') return null;
     return { domain, color: SERVICE_COLOR, name: text.trim() };
   }
   return null;
