@@ -87,6 +87,7 @@ describe('BrandMark', () => {
     ['a small mark', 'bizum', 20, 'B', 11],
     ['no text', undefined, 40, 'B', 17],
     ['a trimmed text', '  zapatería', 40, 'Z', 17],
+    ['a name that is not a text', 42 as unknown as string, 40, 'B', 17],
   ])('%s: letter %s in the body colour', async (_name, text, size, letter, fontSize) => {
     await themed(<BrandMark text={text} size={size} />);
     expect(screen.getByText(letter)).toHaveStyle({ color: TOKENS.dark.c.textBody, fontSize });

@@ -10,7 +10,8 @@ export function brandMonogram(
   fallbackColor: string,
 ): Monogram {
   const info = getBrandInfo(text);
-  const source = (info?.name ?? text ?? '').trim();
+  // Callers hand over names read from the backend; anything but a text counts as missing.
+  const source = (info?.name ?? (typeof text === 'string' ? text : '')).trim();
   const letter = (Array.from(source)[0] ?? 'B').toUpperCase();
   return { letter, color: info?.color ?? fallbackColor, fontSize: Math.max(11, Math.round(0.42 * size)) };
 }
