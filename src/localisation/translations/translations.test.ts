@@ -27,4 +27,20 @@ describe.each(Object.entries(NAMESPACES))('the %s texts', (_name, namespace) => 
     const bad = [...es, ...en].filter(([, text]) => typeof text !== 'string' || text === '');
     expect(bad).toEqual([]);
   });
+
+  // Callers fill only the first occurrence of a placeholder, and fill it in either language.
+  it('hold the same placeholders in both languages, each at most once', () => {
+    const placeholders = (text: unknown) =>
+      typeof text === 'string' ? (text.match(/\{[^{}]*\}/g) ?? []) : [];
+    const bad = [...es].filter(([key, text]) => {
+      const own = placeholders(text);
+      const other = placeholders(en.get(key));
+      return (
+        new Set(own).size !== own.length ||
+        new Set(other).size !== other.length ||
+        [...own].sort().join() !== [...other].sort().join()
+      );
+    });
+    expect(bad).toEqual([]);
+  });
 });
