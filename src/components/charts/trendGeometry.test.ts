@@ -71,6 +71,11 @@ describe('trend geometry', () => {
     expect(trendDataKey([1, 2, 3], { maxValue: 2.48 })).toBe('3|1|3|2.48');
   });
 
+  it('names the gradient by the main colour, letters and digits only', () => {
+    expect(areaGradientId('#3b82f6')).toBe('chart-area-grad-3b82f6');
+    expect(areaGradientId('rgb(59, 130, 246)')).toBe('chart-area-grad-rgb59130246');
+  });
+
   it('gives each chart of one colour its own gradient identifier', () => {
     const first = areaGradientId('#3b82f6', '«r1»');
     const second = areaGradientId('#3b82f6', '_r_2_');

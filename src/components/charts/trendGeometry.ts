@@ -104,9 +104,12 @@ export function trendDataKey(main: readonly number[], domain: Pick<ChartDomain, 
 const NOT_ALPHANUMERIC = /[^A-Za-z0-9]/g;
 
 /**
- * The area gradient's identifier: the colour keeps it readable, the instance part keeps two charts
- * of the same colour on one page from pointing at each other's gradient.
+ * The area gradient's identifier: "chart-area-grad-" and the colour's letters and digits. The chart
+ * adds its instance, which keeps two charts of the same colour on one page from pointing at each
+ * other's gradient (a hidden tab's copy paints nothing in the browser).
  */
-export function areaGradientId(color: string, instance: string): string {
-  return `chart-area-grad-${color.replace(NOT_ALPHANUMERIC, '')}-${instance.replace(NOT_ALPHANUMERIC, '')}`;
+export function areaGradientId(color: string, instance?: string): string {
+  const base = `chart-area-grad-${color.replace(NOT_ALPHANUMERIC, '')}`;
+  const own = instance?.replace(NOT_ALPHANUMERIC, '') ?? '';
+  return own === '' ? base : `${base}-${own}`;
 }
