@@ -23,6 +23,16 @@ describe('the stand-in server', () => {
     if (status !== 200) expect(record(answer.body).error).toEqual(expect.any(String));
   });
 
+  it.each(['/%61pi/portfolio', '/api/%70ortfolio', '/%61%70%69/alerts'])(
+    'applies the client check to %s, which the router decodes into an /api path',
+    async (path) => {
+      const refused = await server.call('GET', path, { client: false });
+      expect(refused.status).toBe(403);
+      expect(record(refused.body).error).toEqual(expect.any(String));
+      expect((await server.call('GET', path)).status).toBe(200);
+    },
+  );
+
   it('lets a route opt out of the client check for browser-fetched files', async () => {
     expect((await server.call('GET', '/api/public-probe', { client: false })).status).toBe(200);
   });

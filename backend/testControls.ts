@@ -34,13 +34,23 @@ type Override = {
 
 const MAX_DELAY_MS = 120_000;
 
+/** Whether a request URL (query allowed) reaches the API, judged on its decoded path. */
 export function isApiPath(url: string): boolean {
-  return /^\/api(\/|\?|$)/.test(url);
+  return /^\/api(\/|$)/.test(pathOf(url));
 }
 
+/**
+ * The URL's path without its query, percent-decoded as the router decodes it before matching, so
+ * "/%61pi/portfolio" counts as the "/api/portfolio" it reaches.
+ */
 export function pathOf(url: string): string {
   const cut = url.indexOf('?');
-  return cut < 0 ? url : url.slice(0, cut);
+  const raw = cut < 0 ? url : url.slice(0, cut);
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
 }
 
 /** Tests may name a path as the app does ("/portfolio") or as the server sees it ("/api/portfolio"). */
