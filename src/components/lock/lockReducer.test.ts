@@ -32,6 +32,10 @@ describe('return from the background', () => {
     expect(leaveAndReturn(enabledState({ timeoutSeconds }), awayMs).isLocked).toBe(locked);
   });
 
+  it('locks when the clock was set back while away, whatever the timeout', () => {
+    expect(leaveAndReturn(enabledState({ timeoutSeconds: 300 }), -3_600_000).isLocked).toBe(true);
+  });
+
   it('never locks when the lock is off', () => {
     expect(leaveAndReturn(enabledState({ isEnabled: false }), 600_000).isLocked).toBe(false);
   });

@@ -68,7 +68,7 @@ export function lockReducer(state: LockState, action: LockAction): LockState {
         return { ...state, lastBackgroundAt: action.now, wentToBackground: true };
       }
       if (action.appState !== 'active' || !state.wentToBackground) return state;
-      if (state.isEnabled && action.now - state.lastBackgroundAt >= state.timeoutSeconds * 1000) {
+      if (state.isEnabled && awayLongEnough(action.now - state.lastBackgroundAt, state.timeoutSeconds)) {
         return { ...state, wentToBackground: false, isLocked: true };
       }
       return { ...state, wentToBackground: false };
@@ -90,6 +90,14 @@ export function lockReducer(state: LockState, action: LockAction): LockState {
     case 'timeoutChanged':
       return { ...state, timeoutSeconds: action.seconds };
   }
+}
+
+/**
+ * A clock set back while the app was away makes the absence look negative: how long it really
+ * lasted is unknown, so it locks rather than let a clock change skip the relock.
+ */
+function awayLongEnough(awayMs: number, timeoutSeconds: number): boolean {
+  return awayMs < 0 || awayMs >= timeoutSeconds * 1000;
 }
 
 /**
