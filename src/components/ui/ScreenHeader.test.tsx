@@ -47,8 +47,13 @@ describe('ScreenHeader', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
-  it('without back and right content keeps only the inset and the offset', async () => {
-    await renderWithProviders(<ScreenHeader showBack={false} />, { insets: { top: 24 } });
+  it.each([
+    ['no right content', undefined],
+    ['right content left out by a condition', false],
+  ])('without back and with %s keeps only the inset and the offset', async (_, rightContent) => {
+    await renderWithProviders(<ScreenHeader showBack={false} rightContent={rightContent} />, {
+      insets: { top: 24 },
+    });
     const strip = screen.getByTestId('header');
     expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ paddingTop: 28 });
     expect(StyleSheet.flatten(strip.props.style).paddingBottom).toBeUndefined();

@@ -33,7 +33,9 @@ export function ScreenHeader({
   const { t } = useLanguage();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const hasRow = showBack || rightContent != null;
+  // `cond && <Button />` hands over false when the condition fails: that is no right content.
+  const hasRight = rightContent !== undefined && rightContent !== null && rightContent !== false;
+  const hasRow = showBack || hasRight;
   const back = t('common.back');
 
   const goBack = () => {
@@ -67,7 +69,7 @@ export function ScreenHeader({
           ) : (
             <View style={styles.placeholder} />
           )}
-          {rightContent != null ? <View style={styles.right}>{rightContent}</View> : null}
+          {hasRight ? <View style={styles.right}>{rightContent}</View> : null}
         </View>
       ) : null}
     </View>
