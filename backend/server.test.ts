@@ -55,6 +55,36 @@ describe('the stand-in server', () => {
   });
 
   it.each([
+    'https://olvena.example',
+    'http://127.0.0.1.example.com',
+    'http://localhost.example.com:8081',
+    'http://192.168.1.20:8081',
+    'null',
+  ])('refuses a preflight from %s and lets the browser read nothing', async (origin) => {
+    const preflight = await server.call('OPTIONS', '/api/transactions', {
+      client: false,
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-headers')).toBeNull();
+    const answer = await server.call('GET', '/api/alerts', { headers: { origin } });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each(['http://127.0.0.1:8787', 'http://127.4.5.6:3000', 'http://[::1]:8081', 'https://localhost'])(
+    'answers a preflight from the page at %s on this machine',
+    async (origin) => {
+      const preflight = await server.call('OPTIONS', '/api/alerts', {
+        client: false,
+        headers: { origin, 'access-control-request-method': 'GET' },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    },
+  );
+
+  it.each([
     ['with an origin', { origin: 'http://localhost:8081' }, 'http://localhost:8081'],
     ['without an origin', {}, '*'],
   ])('allows the origin and exposes Retry-After on answers %s', async (_label, headers, allowed) => {

@@ -30,6 +30,18 @@ export type ServerOptions = {
 const ALLOWED_HEADERS = 'content-type, x-client, idempotency-key';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
+/** A page served from this machine: localhost, 127.x.x.x or [::1], on any port. */
+export function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  return url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+}
+
 function clientErrorText(error: FastifyError): string {
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
@@ -70,23 +82,31 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(500).send({ error: 'Error interno del servidor' });
   });
 
-  // CORS for the browser build served from another origin (Metro in `npm run dev`).
+  // CORS for the browser build served from another origin (Metro in `npm run dev`). Only pages of
+  // this machine may read answers: any other site open in the same browser could otherwise read
+  // and change the user's records through the API listening on 127.0.0.1.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    reply.header('Access-Control-Allow-Origin', origin ?? '*');
     if (origin) reply.header('Vary', 'Origin');
+    if (origin !== undefined && !isLoopbackOrigin(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin ?? '*');
     reply.header('Access-Control-Expose-Headers', 'Retry-After');
   });
   app.route({
     method: 'OPTIONS',
     url: '/*',
-    handler: async (_request, reply) =>
-      reply
+    handler: async (request, reply) => {
+      const origin = request.headers.origin;
+      if (origin !== undefined && !isLoopbackOrigin(origin)) {
+        return reply.code(403).send({ error: 'Origen no permitido' });
+      }
+      return reply
         .code(204)
         .header('Access-Control-Allow-Methods', ALLOWED_METHODS)
         .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
         .header('Access-Control-Max-Age', '600')
-        .send(),
+        .send();
+    },
   });
 
   if (options.testControls) installTestControls(app, context);
