@@ -1,3 +1,4 @@
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -175,5 +176,56 @@ describe('the database file', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the server process that `npm run backend` and `npm start` run', () => {
+  let child: ChildProcessWithoutNullStreams;
+  let base: string;
+  let webRoot: string;
+
+  beforeAll(async () => {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'olvena-web-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<html>olvena app</html>');
+    const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+    child = spawn(tsx, [path.join(__dirname, 'server.ts')], {
+      env: { ...process.env, OLVENA_PORT: '0', OLVENA_DB: ':memory:', OLVENA_WEB_ROOT: webRoot },
+    });
+    base = await new Promise<string>((resolve, reject) => {
+      let printed = '';
+      child.stdout.on('data', (chunk: Buffer) => {
+        printed += chunk.toString();
+        const address = /Olvena stand-in backend at (http:\/\/127\.0\.0\.1:\d+)/.exec(printed);
+        if (address) resolve(address[1]);
+      });
+      child.on('exit', (code) => reject(new Error(`the server stopped with ${code}`)));
+    });
+  }, 60000);
+
+  afterAll(async () => {
+    if (child.exitCode === null) {
+      const stopped = new Promise((resolve) => child.on('exit', resolve));
+      child.kill('SIGTERM');
+      await stopped;
+    }
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('prints the address it listens on and answers the seeded portfolio to the app only', async () => {
+    expect(base).not.toMatch(/:0$/);
+    const app = await fetch(`${base}/api/portfolio`, { headers: { 'x-client': 'mobile' } });
+    expect(app.status).toBe(200);
+    const body = record(await app.json());
+    expect(list(body.assets).length).toBeGreaterThan(0);
+    expect(list(body.bankAccounts).map((a) => a.name)).toContain('BBVA Nómina');
+
+    const stranger = await fetch(`${base}/api/portfolio`);
+    expect(stranger.status).toBe(403);
+    expect(record(await stranger.json()).error).toEqual(expect.any(String));
+  });
+
+  it('serves the web build at "/" and keeps the test controls off', async () => {
+    expect(await (await fetch(`${base}/`)).text()).toBe('<html>olvena app</html>');
+    expect((await fetch(`${base}/__test/reset`, { method: 'POST' })).status).toBe(404);
   });
 });

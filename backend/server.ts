@@ -170,7 +170,10 @@ async function main() {
   if (options.dbPath !== ':memory:') fs.mkdirSync(path.dirname(options.dbPath), { recursive: true });
   const app = await buildServer(options);
   await app.listen({ host: '127.0.0.1', port });
-  console.log(`Olvena stand-in backend at http://127.0.0.1:${port}`);
+  // The bound port, not the setting: OLVENA_PORT=0 picks a free one.
+  const address = app.server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
+  console.log(`Olvena stand-in backend at http://127.0.0.1:${bound}`);
 }
 
 if (require.main === module) {
