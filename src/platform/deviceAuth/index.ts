@@ -5,8 +5,8 @@ import type { DeviceAuthCapability } from '@/platform/deviceAuth/types';
 export const deviceAuth: DeviceAuthCapability = {
   isAvailable: async () => {
     try {
-      if (!(await LocalAuthentication.hasHardwareAsync())) return false;
-      // The enrolled level also counts a screen-lock code without biometrics.
+      // The enrolled level counts a screen-lock code too. The prompt falls back to that code, so a
+      // phone without a fingerprint or face scanner still asks for it.
       const level = await LocalAuthentication.getEnrolledLevelAsync();
       return level !== LocalAuthentication.SecurityLevel.NONE;
     } catch {
