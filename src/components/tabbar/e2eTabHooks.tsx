@@ -27,9 +27,14 @@ type ScreenLayout = (props: { children: ReactNode }) => ReactElement;
 /** The screen layout that swaps every tab screen for the scroll demo, when seeded. */
 export function e2eScreenLayout(): ScreenLayout | undefined {
   if (shellSeed()?.scrollDemo !== true) return undefined;
-  // Required here so that builds without the flag leave the demo out.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Demo = require('@/components/tabbar/TabBarScrollDemo.stage').TabBarScrollDemo as typeof DemoType;
+  // The flag is inlined at build time: in a condition of its own around the require, the bundler
+  // folds the branch away, so builds without the flag leave the demo out.
+  const Demo: typeof DemoType | undefined =
+    process.env.EXPO_PUBLIC_E2E === '1'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('@/components/tabbar/TabBarScrollDemo.stage').TabBarScrollDemo
+      : undefined;
+  if (!Demo) return undefined;
   return function DemoLayout() {
     return <Demo />;
   };
