@@ -3,7 +3,7 @@
 
 /** Scroll in one direction must exceed this to collapse or expand. */
 export const COLLAPSE_DISTANCE = 28;
-/** At or above this offset from the top the bar is always full. */
+/** Within this distance of the top (an offset of 12 or less) the bar is always full. */
 export const TOP_ZONE = 12;
 /** Content that scrolls less than this never collapses the bar. */
 export const MIN_SCROLL_RANGE = 80;
