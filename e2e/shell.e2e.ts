@@ -70,7 +70,7 @@ describe('fallback pages', () => {
     ['es', 'Algo ha fallado', 'Reintentar'],
     ['en', 'Something went wrong', 'Try again'],
   ])(
-    'a screen that fails while drawing shows the error page in the stored language (%s); %s draws the app again',
+    'a screen that fails while drawing shows the error page in the stored language (%s): "%s"; its "%s" draws the app again',
     async (language, title, action) => {
       const appPage = await openPage(app.browser, {
         storage: { language },
