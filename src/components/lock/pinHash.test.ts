@@ -1,3 +1,5 @@
+import { pbkdf2Sync } from 'node:crypto';
+
 import { hashPin, isLegacyPin, PIN_HASH_ITERATIONS, pinMatches } from '@/components/lock/pinHash';
 
 function counterBytes(start = 0) {
@@ -45,6 +47,14 @@ describe('pinMatches', () => {
     ['five-digit plain text', '12345', '12345', false],
   ])('%s', async (_case, entry, stored, expected) => {
     await expect(pinMatches(entry, stored)).resolves.toBe(expected);
+  });
+
+  it('refuses a stored hash whose iteration count would stall every attempt', async () => {
+    // Built with the native PBKDF2 so that only a verification that does run the rounds is slow.
+    const salt = Buffer.alloc(16, 7);
+    const digest = pbkdf2Sync('1234', salt, 200_000, 32, 'sha256');
+    const stored = `pbkdf2-sha256$200000$${salt.toString('hex')}$${digest.toString('hex')}`;
+    await expect(pinMatches('1234', stored)).resolves.toBe(false);
   });
 
   it('rejects a stored hash whose digest was altered', async () => {

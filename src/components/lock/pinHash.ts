@@ -18,8 +18,9 @@ export const PIN_HASH_ITERATIONS = 3000;
 const SCHEME = 'pbkdf2-sha256';
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
-// Refuse stored counts that would freeze the app for minutes.
-const MAX_ITERATIONS = 1_000_000;
+// A damaged stored count must not make each unlock attempt take minutes: at the rate above,
+// this bound is about 8 s on a desktop core without a JIT, and far above the count we write.
+const MAX_ITERATIONS = 100_000;
 
 type ParsedHash = { iterations: number; salt: Uint8Array; hash: Uint8Array };
 
