@@ -83,6 +83,22 @@ describe('PinSetupModal create', () => {
     expect(await pinMatches('5555', storedPin() ?? '')).toBe(true);
   });
 
+  it('gives a second mismatch typed during the wait its own 800 ms', async () => {
+    await open('create', false);
+    await enter('1234');
+    await enter('4321');
+    await wait(400);
+    await enter('4322');
+    await wait(700);
+    expect(screen.getByText('Los PINs no coinciden. Inténtalo de nuevo.')).toBeTruthy();
+    expect(screen.getByText('Confirma tu PIN')).toBeTruthy();
+    await wait(100);
+    expect(screen.getByText('Crea tu PIN de acceso')).toBeTruthy();
+    await enter('6666');
+    await enter('6666');
+    expect(await pinMatches('6666', storedPin() ?? '')).toBe(true);
+  });
+
   it('turns the lock on, confirms and closes', async () => {
     const onClose = await open('create', false);
     await enter('7410');

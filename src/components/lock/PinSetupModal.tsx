@@ -100,6 +100,8 @@ function SetupFlow({ mode, onClose }: { mode: PinSetupMode; onClose: () => void 
 
   const mismatch = (backToStep: number) => {
     fail(t('settings.pinLock.pinMismatch'));
+    // A second mismatch typed before the first reset gets its own full 800 ms, and only one reset.
+    if (mismatchTimer.current) clearTimeout(mismatchTimer.current);
     mismatchTimer.current = setTimeout(() => {
       mismatchTimer.current = null;
       setError(null);
