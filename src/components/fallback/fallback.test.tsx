@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import NotFoundScreen from '@/app/+not-found';
 import { ErrorBoundary } from '@/components/fallback/ErrorBoundary';
 import { LanguageProvider } from '@/localisation/LanguageProvider';
+import { Colors } from '@/theme/tokens';
 
 describe('error page', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -23,6 +24,20 @@ describe('error page', () => {
     expect(screen.getByRole('header')).toHaveTextContent(title);
     fireEvent.press(screen.getByRole('button', { name: action }));
     expect(retry).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  it.each([
+    ['dark', Colors.dark.surfaceBase],
+    ['light', Colors.light.surfaceBase],
+  ] as const)('draws in the stored %s scheme', async (mode, background) => {
+    await AsyncStorage.setItem('themeMode', mode);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<ErrorBoundary error={new Error('boom')} retry={async () => {}} />);
+    await act(async () => {});
+    expect(StyleSheet.flatten(screen.getByTestId('fallback.error').props.style).backgroundColor).toBe(
+      background,
+    );
     log.mockRestore();
   });
 
