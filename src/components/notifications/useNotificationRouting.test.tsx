@@ -10,7 +10,16 @@ import { useNotificationRouting } from '@/components/notifications/useNotificati
 import { createFakeNotifications, type FakeNotifications } from '@/platform/notifications/fake';
 
 let mockService: FakeNotifications | null = null;
-jest.mock('@/platform/notifications', () => ({ notifications: { load: async () => mockService } }));
+/** When set, the service's load waits for this instead of answering at once. */
+let mockLoadGate: Promise<void> | null = null;
+jest.mock('@/platform/notifications', () => ({
+  notifications: {
+    load: async () => {
+      if (mockLoadGate) await mockLoadGate;
+      return mockService;
+    },
+  },
+}));
 
 let loadFonts: () => void = () => {};
 
@@ -103,6 +112,26 @@ describe('notification tap routing', () => {
     expect(unsubscribed).not.toHaveBeenCalled();
     view.unmount();
     expect(unsubscribed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a service that finishes loading after the layout unmounted adds no listener and opens nothing', async () => {
+    const service = createFakeNotifications({ launch: launchOf('n1', { v: 1, kind: 'bank-movement' }) });
+    const onTap = jest.spyOn(service, 'onTap');
+    const getLaunchTap = jest.spyOn(service, 'getLaunchTap');
+    mockService = service;
+    let open = () => {};
+    mockLoadGate = new Promise((resolve) => {
+      open = resolve;
+    });
+    try {
+      const view = await start();
+      view.unmount();
+      await act(async () => open());
+      expect(onTap).not.toHaveBeenCalled();
+      expect(getLaunchTap).not.toHaveBeenCalled();
+    } finally {
+      mockLoadGate = null;
+    }
   });
 
   it('does nothing without a notification service', async () => {
