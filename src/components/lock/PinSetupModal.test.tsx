@@ -189,6 +189,16 @@ describe('PinSetupModal closing', () => {
     expect(mockStore.values.size).toBe(0);
   });
 
+  it('by the system back action in the middle of a change stores nothing', async () => {
+    const onClose = await open('change', true);
+    const before = storedPin();
+    await enter(PIN);
+    await enter('1357');
+    fireEvent(screen.getByTestId('lock.setup'), 'requestClose');
+    expect(onClose).toHaveBeenCalled();
+    expect(storedPin()).toBe(before);
+  });
+
   it('draws nothing while not visible', async () => {
     await renderWithProviders(<PinSetupModal visible={false} mode="create" onClose={jest.fn()} />);
     expect(screen.queryByTestId('lock.setup')).toBeNull();

@@ -56,6 +56,15 @@ describe('start', () => {
     expect(lock.getState()).toMatchObject({ isReady: true, isEnabled: false, isLocked: false });
   });
 
+  it.each([
+    ['"60" as 60 s', '60', 60],
+    ['"120", not a choice, as 0', '120', 0],
+    ['unreadable text as 0', 'soon', 0],
+  ])('reads a stored timeout of %s', async (_case, stored, seconds) => {
+    const { lock } = await start(await lockedStore({ [PIN_LOCK_KEYS.TIMEOUT]: stored }));
+    expect(lock.getState()).toMatchObject({ isLocked: true, timeoutSeconds: seconds });
+  });
+
   it('leaves the lock off and logs when the store fails, and is ready all the same', async () => {
     const store = await lockedStore();
     store.failOn(PIN_LOCK_KEYS.PIN);
