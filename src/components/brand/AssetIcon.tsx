@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { share } from '@/components/brand/logoSize';
 import { assetLogoSources, assetSymbol } from '@/components/brand/logoSources';
 import { useSourceAttempt } from '@/components/brand/useSourceAttempt';
 
@@ -51,7 +52,7 @@ export function AssetIcon({ ticker, size = 48, rounded = false, containerStyle, 
       ]}
       testID="asset.icon.placeholder"
     >
-      <Text style={[{ fontWeight: '700', textAlign: 'center' }, textStyle, { fontSize: size * 0.35 }]}>
+      <Text style={[{ fontWeight: '700', textAlign: 'center' }, textStyle, { fontSize: share(size, 35) }]}>
         {symbol.slice(0, 2)}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { share } from '@/components/brand/logoSize';
 import { faviconSources } from '@/components/brand/logoSources';
 import { useSourceAttempt } from '@/components/brand/useSourceAttempt';
 import { useTokens } from '@/theme/useTokens';
@@ -30,7 +31,7 @@ export function FaviconFrame({ uri, size, onError }: { uri: string; size: number
       style={{
         width: size,
         height: size,
-        borderRadius: size * 0.3,
+        borderRadius: share(size, 30),
         backgroundColor: c.surfaceRaised,
         borderWidth: StyleSheet.hairlineWidth,
         borderColor: c.borderHairline,
@@ -42,10 +43,10 @@ export function FaviconFrame({ uri, size, onError }: { uri: string; size: number
     >
       <Image
         key={uri}
-        source={{ uri, width: size * 1.4, height: size * 1.4 }}
+        source={{ uri, width: share(size, 140), height: share(size, 140) }}
         onError={onError}
         resizeMode="contain"
-        style={{ width: size * 0.7, height: size * 0.7, borderRadius: size * 0.15 }}
+        style={{ width: share(size, 70), height: share(size, 70), borderRadius: share(size, 15) }}
         testID="brand.logo.image"
       />
     </View>
@@ -61,14 +62,14 @@ export function BrandIcon({ domain, iconBg, iconColor, size = 40, fallbackIcon }
       style={{
         width: size,
         height: size,
-        borderRadius: size * 0.3,
+        borderRadius: share(size, 30),
         backgroundColor: iconBg,
         alignItems: 'center',
         justifyContent: 'center',
       }}
       testID="brand.logo.fallback"
     >
-      <Ionicons name={glyph(fallbackIcon)} size={size * 0.5} color={iconColor} />
+      <Ionicons name={glyph(fallbackIcon)} size={share(size, 50)} color={iconColor} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getBrandInfo } from '@/components/brand/brandInfo';
 import { brandMonogram } from '@/components/brand/brandMonogram';
 import { FaviconFrame } from '@/components/brand/BrandIcon';
+import { share } from '@/components/brand/logoSize';
 import { faviconSources } from '@/components/brand/logoSources';
 import { useSourceAttempt } from '@/components/brand/useSourceAttempt';
 import { useTokens } from '@/theme/useTokens';
@@ -29,7 +30,7 @@ export function BrandMark({ text, size = 40 }: BrandMarkProps) {
       style={{
         width: size,
         height: size,
-        borderRadius: size * 0.3,
+        borderRadius: share(size, 30),
         backgroundColor: `${mark.color}1f`,
         borderWidth: StyleSheet.hairlineWidth,
         borderColor: `${mark.color}40`,

@@ -44,7 +44,7 @@ describe('AssetIcon', () => {
     failImages('asset.icon.image', 1);
     expect(screen.queryByTestId('asset.icon.image')).toBeNull();
     const letters = screen.getByText('BT');
-    expect(StyleSheet.flatten(letters.props.style).fontSize).toBeCloseTo(16.8);
+    expect(StyleSheet.flatten(letters.props.style).fontSize).toBe(16.8);
   });
 
   it('starts again from the stock logo when the ticker changes', async () => {
@@ -95,6 +95,14 @@ describe('BrandMark', () => {
 });
 
 describe('BrandIcon', () => {
+  it('frames the favicon at shares of its size, asking for twice the pixels it draws', async () => {
+    await themed(<BrandIcon domain="example.org" iconBg="#123456" iconColor="#ffffff" size={34} />);
+    expect(style('brand.logo.favicon')).toMatchObject({ width: 34, height: 34, borderRadius: 10.2 });
+    const image = screen.getByTestId('brand.logo.image');
+    expect(StyleSheet.flatten(image.props.style)).toEqual({ width: 23.8, height: 23.8, borderRadius: 5.1 });
+    expect(image.props.source).toMatchObject({ width: 47.6, height: 47.6 });
+  });
+
   it('shows its fallback glyph at half its size on its own fill after three failures', async () => {
     await themed(<BrandIcon domain="example.org" iconBg="#123456" iconColor="#ffffff" size={40} />);
     failImages('brand.logo.image', 3);

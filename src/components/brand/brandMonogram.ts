@@ -1,5 +1,6 @@
 // The letter tile that stands in for a brand's website icon.
 import { getBrandInfo } from '@/components/brand/brandInfo';
+import { share } from '@/components/brand/logoSize';
 
 export type Monogram = { letter: string; color: string; fontSize: number };
 
@@ -13,5 +14,5 @@ export function brandMonogram(
   // Callers hand over names read from the backend; anything but a text counts as missing.
   const source = (info?.name ?? (typeof text === 'string' ? text : '')).trim();
   const letter = (Array.from(source)[0] ?? 'B').toUpperCase();
-  return { letter, color: info?.color ?? fallbackColor, fontSize: Math.max(11, Math.round(0.42 * size)) };
+  return { letter, color: info?.color ?? fallbackColor, fontSize: Math.max(11, Math.round(share(size, 42))) };
 }
