@@ -461,6 +461,11 @@ describe('inferExpenseCategory', () => {
     ['Barbería', '', 'other'],
     ['Uberto', '', 'other'],
     ['Bpm', '', 'other'],
+    // "bp" stands alone: the end of the pound's code is no petrol station.
+    ['Boots', 'You spent 12.40 GBP at Boots', 'other'],
+    ['Tesco', 'Pago de 3,00 gbp', 'other'],
+    ['E.S. BP', '', 'transport'],
+    ['Oil-BP', '', 'transport'],
     ['Digital', '', 'other'],
     // Earlier lists win.
     ['Uber Eats', '', 'food'],

@@ -632,8 +632,12 @@ function cleanMerchantName(name: string): string {
 // ---------------------------------------------------------------------------------------------
 // Category
 
-type CategoryEntry = string | { bounded: string };
-const bounded = (word: string): CategoryEntry => ({ bounded: word });
+// A plain entry counts anywhere, also inside a longer word. `after` entries count only where a
+// word boundary follows them; "bp" also needs one before it, or every pound amount ("12,40 GBP")
+// would read as a petrol station.
+type CategoryEntry = string | { word: string; before: boolean };
+const after = (word: string): CategoryEntry => ({ word, before: false });
+const whole = (word: string): CategoryEntry => ({ word, before: true });
 
 // prettier-ignore
 const CATEGORY_LISTS: readonly [ExpenseCategory, readonly CategoryEntry[]][] = [
@@ -644,20 +648,20 @@ const CATEGORY_LISTS: readonly [ExpenseCategory, readonly CategoryEntry[]][] = [
     'dropbox', 'microsoft 365', 'suscripción',
   ]],
   ['food', [
-    'mercadona', 'carrefour', 'lidl', 'aldi', bounded('dia'), 'alcampo', 'eroski', 'consum', 'ahorramas',
+    'mercadona', 'carrefour', 'lidl', 'aldi', after('dia'), 'alcampo', 'eroski', 'consum', 'ahorramas',
     'bonpreu', 'hipercor', 'supermercado', 'glovo', 'uber eats', 'just eat', 'mcdonald', 'burger king', 'kfc',
-    'telepizza', 'domino', 'starbucks', 'restaurante', 'cafetería', bounded('bar'), 'panadería', 'alimentación',
+    'telepizza', 'domino', 'starbucks', 'restaurante', 'cafetería', after('bar'), 'panadería', 'alimentación',
   ]],
   ['transport', [
-    'repsol', 'cepsa', 'galp', bounded('bp'), 'shell', 'plenoil', 'ballenoil', 'petroprix', 'gasolinera',
-    'combustible', bounded('uber'), 'cabify', 'bolt', 'freenow', 'taxi', 'renfe', 'ouigo', 'iryo', 'avlo',
-    'metro', bounded('emt'), bounded('tmb'), 'autobus', 'peaje', 'autopista', 'parking', 'aparcamiento',
+    'repsol', 'cepsa', 'galp', whole('bp'), 'shell', 'plenoil', 'ballenoil', 'petroprix', 'gasolinera',
+    'combustible', after('uber'), 'cabify', 'bolt', 'freenow', 'taxi', 'renfe', 'ouigo', 'iryo', 'avlo',
+    'metro', after('emt'), after('tmb'), 'autobus', 'peaje', 'autopista', 'parking', 'aparcamiento',
     'parquímetro', 'iberia', 'ryanair', 'vueling', 'easyjet', 'air europa',
   ]],
   ['housing', [
     'endesa', 'iberdrola', 'naturgy', 'holaluz', 'octopus', 'totalenergies', 'agua', 'canal de isabel', 'agbar',
-    'alquiler', 'hipoteca', 'comunidad de propietarios', 'movistar', 'vodafone', 'orange', bounded('digi'),
-    'masmovil', 'yoigo', 'pepephone', 'jazztel', 'lowi', 'simyo', bounded('o2'), 'mapfre', 'mutua', 'allianz',
+    'alquiler', 'hipoteca', 'comunidad de propietarios', 'movistar', 'vodafone', 'orange', after('digi'),
+    'masmovil', 'yoigo', 'pepephone', 'jazztel', 'lowi', 'simyo', after('o2'), 'mapfre', 'mutua', 'allianz',
     'linea directa', 'zurich', 'ikea', 'leroy merlin', 'bricomart',
   ]],
 ];
@@ -667,7 +671,7 @@ const CATEGORY_RULES: readonly [ExpenseCategory, RegExp][] = CATEGORY_LISTS.map(
   const alternatives = entries.map((entry) =>
     typeof entry === 'string'
       ? phraseAlternation([entry], String.raw`\s*`)
-      : `${phraseAlternation([entry.bounded], String.raw`\s*`)}\\b`,
+      : `${entry.before ? '\\b' : ''}${phraseAlternation([entry.word], String.raw`\s*`)}\\b`,
   );
   return [category, new RegExp(alternatives.join('|'))];
 });

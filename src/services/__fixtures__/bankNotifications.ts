@@ -380,8 +380,8 @@ export const CORPUS: CorpusRow[] = [
       amount: 12.4,
       currency: 'GBP',
       merchant: 'Pret A Manger',
-      // "bp" needs a boundary only after it, and "GBP" ends with it.
-      expenseCategory: 'transport',
+      // The pound's code "GBP" ends in "bp" but is no petrol brand.
+      expenseCategory: 'other',
       matchedBankAccountId: 11,
     },
   },
