@@ -8,15 +8,20 @@ import { useTokens } from '@/theme/useTokens';
 
 type StageSeed = { name?: unknown; props?: unknown };
 
+// The flag is inlined at build time, so in other builds this folds to null and the bundler
+// drops the stages with their demos.
+const stages: typeof StageTable | null =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/components/e2eStage/stages').STAGES as typeof StageTable)
+    : null;
+
 export function E2EStage() {
   const { c } = useTokens();
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return null;
+  if (!stages) return null;
   const seed = e2eSeed('stage') as StageSeed | undefined;
   if (!seed || typeof seed.name !== 'string') return null;
-  // Required here so that builds without the flag drop the stages with this branch.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const stages = require('@/components/e2eStage/stages').STAGES as typeof StageTable;
-  const Stage = stages[seed.name];
+  const Stage = Object.prototype.hasOwnProperty.call(stages, seed.name) ? stages[seed.name] : undefined;
   if (!Stage) return null;
   const props = seed.props && typeof seed.props === 'object' ? (seed.props as Record<string, unknown>) : {};
   return (
