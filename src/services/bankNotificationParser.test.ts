@@ -466,6 +466,13 @@ describe('inferExpenseCategory', () => {
     ['Tesco', 'Pago de 3,00 gbp', 'other'],
     ['E.S. BP', '', 'transport'],
     ['Oil-BP', '', 'transport'],
+    // Boundary words match only as written: "día" is a day, not the supermarket.
+    ['Farmacia Lopez', 'Pago en FARMACIA LOPEZ con tarjeta el día 3', 'other'],
+    ['Taller', 'Cargo del DÍA 05/11', 'other'],
+    ['DIA %', '', 'food'],
+    ['Dia Market', 'Pago el día 3', 'food'],
+    // Accents still give a boundary as their folded letter would: "Baró" is no bar.
+    ['Farmacia Baró', '', 'other'],
     ['Digital', '', 'other'],
     // Earlier lists win.
     ['Uber Eats', '', 'food'],

@@ -122,17 +122,19 @@ const ACCENTED = /[à-åè-ëì-ïò-öù-üýÿ]/g;
  * position found in the folded text points at the same character of the original.
  */
 function foldForMatching(text: string): string {
-  let lower = text.toLowerCase();
-  if (lower.length !== text.length) {
-    // A few characters lower-case into two; those keep their original form.
-    let aligned = '';
-    for (const unit of text.split('')) {
-      const l = unit.toLowerCase();
-      aligned += l.length === 1 ? l : unit;
-    }
-    lower = aligned;
+  return lowerAligned(text).replace(ACCENTED, (ch) => ACCENT_FOLDS[ch] ?? ch);
+}
+
+function lowerAligned(text: string): string {
+  const lower = text.toLowerCase();
+  if (lower.length === text.length) return lower;
+  // A few characters lower-case into two; those keep their original form.
+  let aligned = '';
+  for (const unit of text.split('')) {
+    const l = unit.toLowerCase();
+    aligned += l.length === 1 ? l : unit;
   }
-  return lower.replace(ACCENTED, (ch) => ACCENT_FOLDS[ch] ?? ch);
+  return aligned;
 }
 
 /** The characters JavaScript's `\s` matches. */
@@ -634,7 +636,8 @@ function cleanMerchantName(name: string): string {
 
 // A plain entry counts anywhere, also inside a longer word. `after` entries count only where a
 // word boundary follows them; "bp" also needs one before it, or every pound amount ("12,40 GBP")
-// would read as a petrol station.
+// would read as a petrol station. The boundary words are short brands written without accents,
+// and they match only so written: "el día 3" names a day, not the supermarket Dia.
 type CategoryEntry = string | { word: string; before: boolean };
 const after = (word: string): CategoryEntry => ({ word, before: false });
 const whole = (word: string): CategoryEntry => ({ word, before: true });
@@ -666,21 +669,34 @@ const CATEGORY_LISTS: readonly [ExpenseCategory, readonly CategoryEntry[]][] = [
   ]],
 ];
 
-// A blank inside an entry stands for any run of whitespace, none included.
-const CATEGORY_RULES: readonly [ExpenseCategory, RegExp][] = CATEGORY_LISTS.map(([category, entries]) => {
-  const alternatives = entries.map((entry) =>
-    typeof entry === 'string'
-      ? phraseAlternation([entry], String.raw`\s*`)
-      : `${entry.before ? '\\b' : ''}${phraseAlternation([entry.word], String.raw`\s*`)}\\b`,
-  );
-  return [category, new RegExp(alternatives.join('|'))];
+// A blank inside an entry stands for any run of whitespace, none included. Plain entries are
+// searched in the folded text; boundary words in the lower-cased text with each accented vowel
+// as "_", which keeps the boundaries of the folded text but matches no letter.
+type CategoryRule = { category: ExpenseCategory; plain: RegExp; bounded: RegExp | null };
+
+const CATEGORY_RULES: readonly CategoryRule[] = CATEGORY_LISTS.map(([category, entries]) => {
+  const plain: string[] = [];
+  const bounded: string[] = [];
+  for (const entry of entries) {
+    if (typeof entry === 'string') plain.push(phraseAlternation([entry], String.raw`\s*`));
+    else bounded.push(`${entry.before ? '\\b' : ''}${escapeRegExp(entry.word)}\\b`);
+  }
+  return {
+    category,
+    plain: new RegExp(plain.join('|')),
+    bounded: bounded.length > 0 ? new RegExp(bounded.join('|')) : null,
+  };
 });
 
 export function inferExpenseCategory(merchant: string, text: string): ExpenseCategory {
-  const haystack = foldForMatching(
+  const lower = lowerAligned(
     `${typeof merchant === 'string' ? merchant : ''} ${typeof text === 'string' ? text : ''}`,
   );
-  for (const [category, pattern] of CATEGORY_RULES) if (pattern.test(haystack)) return category;
+  const folded = lower.replace(ACCENTED, (ch) => ACCENT_FOLDS[ch] ?? ch);
+  const unaccented = lower.replace(ACCENTED, '_');
+  for (const rule of CATEGORY_RULES) {
+    if (rule.plain.test(folded) || rule.bounded?.test(unaccented)) return rule.category;
+  }
   return 'other';
 }
 
