@@ -18,6 +18,7 @@ describe('bar geometry', () => {
 
   it.each([
     ['bars on a scale of 100', [0, 50, 100], [3, 65, 130]],
+    ['a third of the scale, to the nearest whole', [1, 3], [43, 130]],
     ['a negative value', [-40, 100], [3, 130]],
     ['values below 1 keep the scale at 1', [0.5, 0.2], [65, 26]],
     ['a value that is not finite', [NaN, 100], [3, 130]],

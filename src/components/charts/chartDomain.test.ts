@@ -13,6 +13,8 @@ describe('chart domain and y labels', () => {
       ['31.2k€', '28.1k€', '25k€', '21.9k€', '18.8k€'],
     ],
     ['large losses', [-150000, -400000], ['1€', '-107k€', '-215k€', '-322k€', '-430k€']],
+    ['losses across ten thousand', [-20000, -10000], ['1€', '-5299€', '-10.6k€', '-15.9k€', '-21.2k€']],
+    ['the empty list', [], ['1€', '1€', '1€', '0€', '0€']],
   ])('%s', (_name, values, labels) => {
     expect(yLabels(computeChartDomain(values))).toEqual(labels);
   });

@@ -135,6 +135,9 @@ describe('Legend', () => {
   it.each([
     [0.4, '0,4%', '2%'],
     [12.34, '12,3%', '12.34%'],
+    [12.25, '12,3%', '12.25%'],
+    [99.96, '100,0%', '99.96%'],
+    [0.04, '0,0%', '2%'],
     [100, '100,0%', '100%'],
   ])('a slice of %d %% reads %s with a bar %s wide', async (percent, share, width) => {
     await themed(<Legend slices={[slice('a', percent)]} />);

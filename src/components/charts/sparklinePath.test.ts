@@ -17,6 +17,10 @@ describe('sparkline path', () => {
     expect(sparklinePath(values, 50, 18)).toBe(path);
   });
 
+  it('spreads the points over a box of its own size', () => {
+    expect(sparklinePath([3, 1, 2, 0], 30, 10)).toBe('M0.00 1.00 L10.00 6.33 L20.00 3.67 L30.00 9.00');
+  });
+
   it.each([
     ['no list', undefined],
     ['one value', [3]],

@@ -15,6 +15,7 @@ describe('x-label thinning', () => {
     ['every fifth of 30 and the last', everyFifth(30), [0, 29]],
     ['only the last of many', onlyLast(40), [39]],
     ['five labels', filled(5), [0, 1, 3, 4]],
+    ['100 filled labels', filled(100), [0, 33, 66, 99]],
   ])('%s', (_name, labels, shown) => {
     expect(thinLabels(labels).map((label) => label.index)).toEqual(shown);
   });
