@@ -165,6 +165,26 @@ describe('app lock', () => {
     expect(stored).toEqual(['false', null, '0']);
   });
 
+  it('shows the forgot-PIN confirmation over the lock when an alert was left open beneath it', async () => {
+    const { page } = await app.open('/', {
+      storage: await lockedStorage(),
+      seed: { stage: { name: 'LockWindows', props: { alert: true } } },
+    });
+    await page.getByTestId('lock.overlay').waitFor();
+    await unlockWithPin(page);
+    await page.getByTestId('stage.alert.open').click();
+    await page.getByText('Left open').waitFor();
+
+    await relock(page);
+    expect(await topmostAt(page, 'alert.card')).toBe('lock.overlay');
+    await page.getByTestId('lock.keypad.extra').click();
+    const confirm = page.getByRole('button', { name: 'Quitar el bloqueo con PIN' });
+    await confirm.waitFor();
+    expect(await topmostAt(page, 'alert.card')).toBe('alert.card');
+    await confirm.click();
+    await page.getByTestId('lock.overlay').waitFor({ state: 'detached' });
+  });
+
   it('keeps a lock-out across a reload', async () => {
     const { page } = await app.open('/', { storage: await lockedStorage() });
     for (let i = 0; i < 5; i += 1) {

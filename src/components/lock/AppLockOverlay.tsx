@@ -5,7 +5,7 @@
 // alert asked for from here (the forgot-PIN confirmation) opens after it and shows above it.
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,12 +30,15 @@ const ignoreClose = () => {};
 function LockScreen() {
   const { c, isDark } = useTokens();
   const { t } = useLanguage();
-  const { showAlert } = usePremiumAlert();
+  const { showAlert, hideAlert, alertState } = usePremiumAlert();
   const { lockedUntil, unlock, resetPinLock } = useAppLock();
   const insets = useSafeAreaInsets();
   const [error, setError] = useState<string | null>(null);
   const [errorId, setErrorId] = useState(0);
   const askingDevice = useRef(false);
+  const confirmWanted = useRef(false);
+  const alertOpen = alertState.visible;
+  const alertOpenNow = useRef(alertOpen);
 
   const attempt = async (entry: string) => {
     setError(null);
@@ -48,16 +51,29 @@ function LockScreen() {
     setErrorId((n) => n + 1);
   };
 
-  const confirmReset = () =>
-    showAlert({
-      type: 'WARNING',
-      title: t('settings.pinLock.forgotPinTitle'),
-      message: t('settings.pinLock.forgotPinMsg'),
-      buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('settings.pinLock.resetAndLogout'), style: 'destructive', onPress: resetPinLock },
-      ],
-    });
+  const confirmReset = useCallback(
+    () =>
+      showAlert({
+        type: 'WARNING',
+        title: t('settings.pinLock.forgotPinTitle'),
+        message: t('settings.pinLock.forgotPinMsg'),
+        buttons: [
+          { text: t('common.cancel'), style: 'cancel' },
+          { text: t('settings.pinLock.resetAndLogout'), style: 'destructive', onPress: resetPinLock },
+        ],
+      }),
+    [showAlert, t, resetPinLock],
+  );
+
+  // An alert left open from before the lock keeps its window beneath the lock's, and a new alert
+  // would only replace its content there, out of sight. So the open alert is closed first and the
+  // confirmation opens once it is gone, in a new window above the lock.
+  useEffect(() => {
+    alertOpenNow.current = alertOpen;
+    if (alertOpen || !confirmWanted.current) return;
+    confirmWanted.current = false;
+    confirmReset();
+  }, [alertOpen, confirmReset]);
 
   // Whoever holds the phone must first pass its own lock, when it has one, before the PIN goes.
   const handleForgotPin = async () => {
@@ -68,7 +84,12 @@ function LockScreen() {
         const passed = await deviceAuth.authenticate(t('settings.pinLock.deviceAuthPrompt'));
         if (!passed) return;
       }
-      confirmReset();
+      if (!alertOpenNow.current) {
+        confirmReset();
+        return;
+      }
+      confirmWanted.current = true;
+      hideAlert();
     } finally {
       askingDevice.current = false;
     }
