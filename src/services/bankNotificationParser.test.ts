@@ -413,6 +413,19 @@ describe('extractMerchant', () => {
       'Pago en *1234 X con tarjeta',
       'Tienda Uno',
     ],
+    [
+      'a payment "en cuenta", the account rather than a place',
+      'Cargo en cuenta',
+      'Se ha realizado un cargo de 9,99 € de SPOTIFY.',
+      'Cargo en cuenta',
+    ],
+    [
+      'a place that is "tu cuenta"',
+      'Aviso',
+      'Abono en tu CUENTA por 50 €. Recibo de LUZ SUR por 20 €',
+      'Luz Sur',
+    ],
+    ['a payment "en tu cuenta" with the card', 'Aviso', 'Pago en tu cuenta con tarjeta: 5 €', 'Banco Test'],
   ])('tries the next pattern after %s', (_case, title, text, merchant) => {
     expect(extractMerchant(title, text, 'Banco Test')).toBe(merchant);
   });

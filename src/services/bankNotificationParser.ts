@@ -585,6 +585,10 @@ function sameIgnoringCase(a: string, b: string): boolean {
   return a.toLowerCase() === b.toLowerCase();
 }
 
+// "Cargo en cuenta", "Abono en tu cuenta por 50 €": the account the money moved in, read by the
+// patterns as if it were the place. It names no one, so the search goes on.
+const ACCOUNT_WORDS = /^(?:(?:tu|su|mi|la|una)\s)?cuenta$/;
+
 /** The merchant or counterparty; the bank's name when the notification names none. */
 export function extractMerchant(title: string, text: string, bankName: string): string {
   const safeTitle = typeof title === 'string' ? title : '';
@@ -595,7 +599,12 @@ export function extractMerchant(title: string, text: string, bankName: string): 
     const name = findName(scan, pattern);
     if (name === null) continue;
     const cleaned = cleanMerchantName(name);
-    if (cleaned.length >= 2 && !sameIgnoringCase(cleaned, bank)) return cleaned;
+    if (
+      cleaned.length >= 2 &&
+      !sameIgnoringCase(cleaned, bank) &&
+      !ACCOUNT_WORDS.test(foldForMatching(cleaned))
+    )
+      return cleaned;
   }
   const fromTitle = cleanMerchantName(safeTitle);
   if (
