@@ -441,6 +441,8 @@ describe('extractMerchant', () => {
     ['a comma left before a removed form', 'MERCADONA, S.A.', 'Importe 4 €', 'Mercadona,'],
     ['three capitals stay', 'Aviso', 'Pago en ING con tarjeta', 'ING'],
     ['inner blanks collapse', 'Aviso', 'Pago en Casa\t \tPaco con tarjeta', 'Casa Paco'],
+    ['a card reference between two words', 'CAFE *4821 NORTE', 'Importe 4 €', 'Cafe Norte'],
+    ['a company form between two words', 'Aviso', 'Pago en Acme SL Madrid con tarjeta', 'Acme Madrid'],
   ])('cleans %s', (_case, title, text, merchant) => {
     expect(extractMerchant(title, text, 'Banco Test')).toBe(merchant);
   });

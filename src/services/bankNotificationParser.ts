@@ -625,7 +625,12 @@ const TRAILING_MARKS = '.,;:-·';
 
 function cleanMerchantName(name: string): string {
   if (typeof name !== 'string') return '';
-  let s = name.replace(/\s+/g, ' ').replace(CARD_REFERENCE, '').replace(COMPANY_FORM, '');
+  // A reference or company form taken from between two words leaves their two blanks behind.
+  let s = name
+    .replace(/\s+/g, ' ')
+    .replace(CARD_REFERENCE, '')
+    .replace(COMPANY_FORM, '')
+    .replace(/ {2,}/g, ' ');
   let end = s.length;
   while (end > 0 && TRAILING_MARKS.includes(s.charAt(end - 1))) end -= 1;
   s = s.slice(0, end).trim();
