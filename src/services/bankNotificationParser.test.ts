@@ -186,8 +186,17 @@ describe('parseBankNotification', () => {
     ['the clock for a time of 0', { timestamp: 0 }, `com.bbva.bbvacontigo_${NOW}`, NOW],
     ['the clock for a negative time', { timestamp: -5 }, `com.bbva.bbvacontigo_${NOW}`, NOW],
     ['the clock for an endless time', { timestamp: Infinity }, `com.bbva.bbvacontigo_${NOW}`, NOW],
+    ['the clock for a time in microseconds', { timestamp: NOW * 1000 }, `com.bbva.bbvacontigo_${NOW}`, NOW],
+    [
+      'the last usable day',
+      { timestamp: Date.UTC(9999, 11, 31) },
+      `com.bbva.bbvacontigo_${Date.UTC(9999, 11, 31)}`,
+      Date.UTC(9999, 11, 31),
+    ],
   ])('gets its id and time from %s', (_case, overrides, id, timestamp) => {
-    expect(parseBankNotification(raw(overrides), [], null, clock)).toMatchObject({ id, timestamp });
+    const movement = parseBankNotification(raw(overrides), [], null, clock);
+    expect(movement).toMatchObject({ id, timestamp });
+    expect(movement?.dateIso).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
   it.each([

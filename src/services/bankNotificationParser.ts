@@ -755,10 +755,12 @@ export function matchUserBankAccount(
 // ---------------------------------------------------------------------------------------------
 // The whole notification
 
-const MAX_DATE_MS = 8.64e15;
+// Later times (a clock in microseconds, say) would give dates of five or six digits, which the
+// backend rejects and a restored pending list drops; such a time counts as none.
+const LAST_USABLE_MS = Date.UTC(9999, 11, 31);
 
 function usableTimestamp(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= MAX_DATE_MS
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= LAST_USABLE_MS
     ? value
     : null;
 }
