@@ -3,6 +3,7 @@ import {
   extractAmountAndCurrency,
   extractMerchant,
   inferExpenseCategory,
+  KNOWN_BANK_PACKAGES,
   matchUserBankAccount,
   parseBankNotification,
   SAMPLE_BANK_NOTIFICATIONS,
@@ -10,6 +11,12 @@ import {
   type RawBankNotification,
 } from '@/services/bankNotificationParser';
 import { CORPUS, CORPUS_ACCOUNTS } from '@/services/__fixtures__/bankNotifications';
+import {
+  CORPUS_ACCOUNTS_ES,
+  POSTED_AT,
+  READ_AT,
+  SPANISH_CORPUS,
+} from '@/services/__fixtures__/spanishBankNotifications';
 
 const NOW = Date.UTC(2024, 2, 15, 9, 30); // 15 March 2024, 10:30 in Madrid
 const clock = () => NOW;
@@ -110,6 +117,35 @@ describe('parseBankNotification', () => {
     const movement = parseBankNotification(row.raw, CORPUS_ACCOUNTS, null, clock);
     if (row.expected === null) expect(movement).toBeNull();
     else expect(movement).toMatchObject(row.expected);
+  });
+
+  it.each(SPANISH_CORPUS.map((row) => [row.name, row] as const))('reads every field of: %s', (_name, row) => {
+    const movement = parseBankNotification(row.raw, CORPUS_ACCOUNTS_ES, null, () => READ_AT);
+    expect(movement).toEqual(
+      row.expected === null
+        ? null
+        : {
+            packageName: row.raw.packageName,
+            rawTitle: row.raw.title ?? '',
+            rawText: row.raw.text ?? '',
+            timestamp: POSTED_AT,
+            dateIso: '2024-11-06',
+            ...row.expected,
+          },
+    );
+  });
+
+  it('matches a wallet payment to the card its text names, never to the wallet by name', () => {
+    const movement = parseBankNotification(
+      SAMPLE_BANK_NOTIFICATIONS[2],
+      [
+        { id: 1, name: 'Google Wallet' },
+        { id: 2, name: 'Visa' },
+      ],
+      null,
+      clock,
+    );
+    expect(movement?.matchedBankAccountId).toBe(2);
   });
 
   it.each([
@@ -549,6 +585,89 @@ describe('matchUserBankAccount', () => {
     ['the bank before the text', 'BBVA', 'visa oro', accounts('Visa Oro', 'BBVA'), null, 101],
   ])('picks %s', (_case, bankName, text, list, preferred, expected) => {
     expect(matchUserBankAccount(bankName, text, list, preferred)).toBe(expected);
+  });
+});
+
+// Notifications come from any app on the phone; whatever they hold, reading them must not throw,
+// and what comes out is either null or a movement the store can book and keep.
+describe('reading arbitrary input', () => {
+  const random = (seed: number) => () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  // Pieces of real notifications and characters that change length, case or width.
+  const PIECES = [
+    'pago', 'compra', 'cargo de', 'recibo de', 'has recibido', 'bizum enviado', 'transferencia recibida', 'en',
+    'a', 'de', 'por', 'con tu tarjeta', 'saldo', 'disponible', ':', '€', '$', '£', 'EUR', 'usd', 'GbP', '1', '0',
+    '9999', '1.234', ',', '.', '56', '-', '*4821', '#', 'S.A.', 'SL', 'día', 'Ñ', '\u0130', '·', '(', '\n', '\t',
+    '\u00a0', ' ', '  ', '\ud83d', '\ude00', '💳', 'otp', 'MERCADONA', 'cuenta', 'Ÿ', '\u0000',
+  ]; // prettier-ignore
+  const ODD = [undefined, null, 0, -1, NaN, Infinity, 1e300, '', true, [], {}, () => 1]; // prettier-ignore
+  const ACCOUNT_LISTS = [undefined, null, [], [{ id: 1, name: 'BBVA' }, null, 'x', { id: 2 }], 'BBVA'];
+  const PACKAGES = [...Object.keys(KNOWN_BANK_PACKAGES), 'x.y', ''];
+
+  it('never throws, and gives null or a movement the reader can book and keep', () => {
+    const next = random(7);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+    const text = () =>
+      Array.from({ length: Math.floor(next() * 24) }, () => pick(PIECES)).join(pick(['', ' ']));
+    const value = (): unknown => (next() < 0.7 ? text() : pick(ODD));
+    const notification = (): unknown =>
+      next() < 0.1
+        ? pick(ODD)
+        : {
+            id: value(),
+            packageName: next() < 0.8 ? pick(PACKAGES) : pick(ODD),
+            title: value(),
+            text: value(),
+            subText: value(),
+            timestamp: next() < 0.5 ? Math.floor(next() * 2e12) : pick(ODD),
+          };
+
+    const malformed: string[] = [];
+    for (let i = 0; i < 3000; i += 1) {
+      const raw = notification() as RawBankNotification;
+      const movement = parseBankNotification(raw, pick(ACCOUNT_LISTS) as BankAccountRef[], null, clock);
+      if (movement === null) continue;
+      const wellFormed =
+        movement.id !== '' &&
+        Number.isFinite(movement.amount) &&
+        movement.amount > 0 &&
+        ['EUR', 'USD', 'GBP'].includes(movement.currency) &&
+        ['DEPOSIT', 'WITHDRAWAL', 'TRANSFER', 'EXPENSE'].includes(movement.type) &&
+        movement.merchant !== '' &&
+        /^\d{4}-\d{2}-\d{2}$/.test(movement.dateIso) &&
+        movement.timestamp > 0;
+      if (!wellFormed) malformed.push(JSON.stringify(raw));
+    }
+    expect(malformed.slice(0, 3)).toEqual([]);
+
+    // The step functions are exported too; they take whatever they are handed.
+    for (let i = 0; i < 1000; i += 1) {
+      const [a, b] = [value() as string, value() as string];
+      expect(() => {
+        extractAmountAndCurrency(a);
+        classifyOperationType(a);
+        extractMerchant(a, b, value() as string);
+        inferExpenseCategory(a, b);
+        matchUserBankAccount(a, b, pick(ACCOUNT_LISTS) as BankAccountRef[], pick([null, 0, 1, NaN]));
+      }).not.toThrow();
+    }
+  });
+
+  it('gives null for a notification whose members cannot be read', () => {
+    const throwing = {
+      get packageName(): string {
+        throw new Error('dead object');
+      },
+    };
+    const revoked = Proxy.revocable({}, {});
+    revoked.revoke();
+    for (const raw of [throwing, revoked.proxy]) {
+      expect(parseBankNotification(raw as RawBankNotification, [], null, clock)).toBeNull();
+    }
   });
 });
 
