@@ -115,6 +115,9 @@ function hostileTexts(): Record<string, RawBankNotification> {
     'dots and dashes': amountThen(`compra en ${fill('.-')}`),
     'card marks': amountThen(fill('*#')),
     'hostile title': note('5,00 €', fill('A.')),
+    'card marks and blanks in a title': note('5,00 €', fill('*1  SL ')),
+    'accented boundary words': amountThen(fill('el día bp gbp ')),
+    'account words as places': amountThen(fill('cargo en cuenta ')),
   };
 }
 
