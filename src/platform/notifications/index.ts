@@ -38,7 +38,8 @@ function wrap(N: ExpoNotifications): NotificationService {
       });
     },
     post: async (content) => {
-      await N.scheduleNotificationAsync({ content, trigger: null });
+      // Every notice of the app is immediate and plays the default sound.
+      await N.scheduleNotificationAsync({ content: { ...content, sound: 'default' }, trigger: null });
     },
     onTap: (listener) => {
       const sub = N.addNotificationResponseReceivedListener((response) => listener(tapOf(response)));

@@ -32,7 +32,7 @@ export type NotificationService = {
   /** Foreground presentation: banner, list, sound and badge all on. */
   setForegroundPresentation: () => void;
   setChannel: (channel: ChannelSettings) => Promise<void>;
-  /** Posts at once (no trigger). */
+  /** Posts at once (no trigger), with the default sound. */
   post: (content: LocalNotificationContent) => Promise<void>;
   onTap: (listener: (tap: NotificationTap) => void) => () => void;
   getLaunchTap: () => Promise<NotificationTap | null>;
