@@ -31,6 +31,8 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
+        // The store's contract test drives the app's client against the stand-in backend.
+        '^@backend/(.*)$': '<rootDir>/backend/$1',
         // d3 ships only ES modules as its main entry; jest takes the UMD builds beside them.
         '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
       },
