@@ -19,6 +19,11 @@ describe('readFigure', () => {
     ['7.', 7],
     ['1e', 1],
     ['1,5', 1],
+    ['1E-2 %', 0.01],
+    ['0x1A', 0],
+    ['- 5', NaN],
+    ['EUR 12', NaN],
+    [[3], NaN],
     ['', NaN],
     ['   ', NaN],
     ['abc', NaN],
@@ -107,6 +112,24 @@ describe('readPortfolioSummary', () => {
     });
     expect(summary?.assets[1]).toMatchObject({ quantity: 0, totalValue: 0, priceHistory7d: [1, 2, 3] });
   });
+
+  it.each([
+    ['its own totalValue and gainLossPercentage', { totalValue: 900, gainLossPercentage: 9 }, 0, 0],
+    ['currentValue and profitPercentage as text', { currentValue: '12.5', profitPercentage: '-3' }, 12.5, -3],
+    ['both, the backend names winning', { totalValue: 900, currentValue: 40, profitPercentage: 4 }, 40, 4],
+  ])('reads an asset carrying %s from currentValue and profitPercentage only', (_case, item, value, pct) => {
+    const [asset] = readPortfolioSummary({ summary: {}, assets: [{ id: 1, ...item }] })?.assets ?? [];
+    expect(asset).toMatchObject({ totalValue: value, gainLossPercentage: pct });
+  });
+
+  it.each([
+    ['missing', {}, []],
+    ['null', { priceHistory7d: null }, []],
+    ['sent as texts', { priceHistory7d: ['1.5', '2'] }, ['1.5', '2']],
+  ])('gives an asset whose priceHistory7d is %s that line', (_case, item, expected) => {
+    const [asset] = readPortfolioSummary({ summary: {}, assets: [{ id: 1, ...item }] })?.assets ?? [];
+    expect(asset.priceHistory7d).toEqual(expected);
+  });
 });
 
 describe('readTransaction', () => {
@@ -147,6 +170,8 @@ describe('readTransaction', () => {
     ['null', { total: null }, 21],
     ['a decimal text', { total: '19.99' }, 19.99],
     ['an unreadable text', { total: 'n/a' }, NaN],
+    ['a text of blanks, which is not empty', { total: '  ' }, NaN],
+    ['the text "0.00"', { total: '0.00' }, 0],
   ])('takes the total from %s', (_case, fields, expected) => {
     expect(readTransaction(row(fields)).total).toBe(expected);
   });

@@ -275,6 +275,15 @@ describe('searchAssets', () => {
     expect(found).toEqual([{ ticker: 'AB', name: 'A B' }]);
   });
 
+  it.each([
+    ['50%/x?y=1#z', '50%25%2Fx%3Fy%3D1%23z'],
+    ['Moët+Chandon', 'Mo%C3%ABt%2BChandon'],
+  ])('sends %j as one query value', async (text, encoded) => {
+    const fake = fakeClient({ [`GET /market/search?q=${encoded}`]: [] });
+    expect(await createPortfolioStore(fake.client).getState().searchAssets(text)).toEqual([]);
+    expect(loggedLines()).toEqual([]);
+  });
+
   it('logs and gives [] for a body that is not a list', async () => {
     const fake = fakeClient({ 'GET /market/search?q=x': { results: [] } });
     expect(await createPortfolioStore(fake.client).getState().searchAssets('x')).toEqual([]);
@@ -359,6 +368,15 @@ describe('lists with an empty body', () => {
       expect.stringMatching(/^Error fetching accounts: /),
       expect.stringMatching(/^Fetch alerts failed: /),
     ]);
+  });
+
+  it.each([
+    ['stocks as a list beside their ranking', { stocks: [{ symbol: 'AAPL' }], stocksRanked: { top: [] } }],
+    ['stocks by ranking only', { stocks: { top: [{ symbol: 'AAPL' }], gainers: [], losers: [] } }],
+    ['crypto with a sparkline', { crypto: [{ symbol: 'BTC-USD', sparkline: [1, 2, 3, 4, 5, 6, 7] }] }],
+  ])('fetchMarkets hands over an overview with %s untouched', async (_case, overview) => {
+    const store = createPortfolioStore(fakeClient({ 'GET /markets/overview': overview }).client);
+    expect(await store.getState().fetchMarkets()).toEqual(overview);
   });
 
   it('fetchMarkets gives null for a body that is not a record', async () => {
