@@ -263,3 +263,38 @@ describe('market data', () => {
     expect(errorOf(answer.body)).toEqual(expect.any(String));
   });
 });
+
+describe('answers of the writes the app does not read back', () => {
+  it('answers POST /prices/update with what it filled', async () => {
+    const answer = await server.api('POST', '/prices/update');
+    expect(answer).toMatchObject({ status: 200, body: { success: true, date: '2026-03-15' } });
+    expect(record(answer.body).updated).toEqual(expect.any(Number));
+  });
+
+  it.each([
+    ['/transactions/1', {}],
+    ['/bank-accounts/2', {}],
+    ['/alerts/1', {}],
+    ['/assets/9', { removedTransactions: 0 }],
+  ])('answers DELETE %s with success and the id', async (path, extra) => {
+    const answer = await server.api('DELETE', path);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ success: true, id: Number(path.split('/')[2]), ...extra });
+  });
+
+  it('lists the catalogue with the fields the asset screens read', async () => {
+    for (const asset of await assets()) {
+      expect(asset).toEqual({
+        id: expect.any(Number),
+        ticker: expect.any(String),
+        name: expect.any(String),
+        type: expect.stringMatching(/^(ETF|FUND|STOCK|CRYPTO)$/),
+        region: expect.any(String),
+        sector: expect.any(String),
+        currency: 'EUR',
+        currentPrice: expect.stringMatching(/^\d+\.\d+$/),
+        createdAt: expect.any(String),
+      });
+    }
+  });
+});
