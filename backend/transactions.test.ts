@@ -203,6 +203,20 @@ describe('posting the same operation twice', () => {
     expect(booked).toHaveLength(1);
   });
 
+  it('answers a repeat with the booked operation even when its body would now be refused', async () => {
+    const account = await newAccount();
+    const body = operation({ type: 'WITHDRAWAL', price: 20, bankAccountId: account });
+    const first = await server.api('POST', '/transactions', body, {
+      'Idempotency-Key': 'retry-after-delete',
+    });
+    await server.api('DELETE', `/bank-accounts/${account}`);
+    const again = await server.api('POST', '/transactions', body, {
+      'Idempotency-Key': 'retry-after-delete',
+    });
+    expect(again.status).toBe(201);
+    expect(again.body).toEqual(first.body);
+  });
+
   it('books once when two posts with one key arrive together', async () => {
     const account = await newAccount();
     const body = operation({ type: 'WITHDRAWAL', price: 50, bankAccountId: account });

@@ -140,16 +140,23 @@ export const transactionRoutes: RoutePlugin = async (app, { db, now }) => {
 
   app.post('/transactions', async (request, reply) => {
     const key = idempotencyKey(request.headers['idempotency-key']);
+    const storedAnswer = () => {
+      if (key === null) return undefined;
+      const stored = db.prepare('SELECT response FROM idempotency_keys WHERE key = ?').get(key) as
+        { response: string } | undefined;
+      return stored ? (JSON.parse(stored.response) as unknown) : undefined;
+    };
+    // A repeat is answered before its body is checked again: it was booked, even if the same body
+    // would now be refused (its account deleted since, say), and a retry must not read as a failure.
+    const repeated = storedAnswer();
+    if (repeated !== undefined) return reply.code(201).send(repeated);
     const input = readTransactionInput(db, request.body);
     const createdAt = now().toISOString();
     // Looking the key up and booking run in one synchronous step, so a repeated post cannot
     // slip in between and move the balance twice.
     const answer = db.transaction(() => {
-      if (key !== null) {
-        const stored = db.prepare('SELECT response FROM idempotency_keys WHERE key = ?').get(key) as
-          { response: string } | undefined;
-        if (stored) return JSON.parse(stored.response) as unknown;
-      }
+      const stored = storedAnswer();
+      if (stored !== undefined) return stored;
       const created = view(insertTransaction(db, input, createdAt));
       if (key !== null) {
         db.prepare(
