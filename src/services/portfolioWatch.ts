@@ -1,5 +1,6 @@
 // The comparison at the heart of the background portfolio watch: given the two baselines of the
 // previous run and the portfolio the backend sent now, what to notify and what to store.
+import { isRecord } from '@/services/readers';
 
 export const WATCH_THRESHOLD_PERCENT = 1.5;
 // Floating point turns some exact 1.5 % moves into 1.4999999999999978; they still count.
@@ -60,15 +61,11 @@ export function twoDecimals(value: number): string {
   return value < 0 && rounded !== 0 ? `-${text}` : text;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readSnapshot(text: string | null): AssetSnapshot {
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    return isObject(parsed) ? (parsed as AssetSnapshot) : {};
+    return isRecord(parsed) ? (parsed as AssetSnapshot) : {};
   } catch {
     return {};
   }
@@ -106,8 +103,8 @@ export function comparePortfolio(
     snapshotToStore: null,
     totalChange: null,
   };
-  if (!isObject(body) || body.summary === undefined || body.summary === null) return none;
-  const summary = isObject(body.summary) ? body.summary : {};
+  if (!isRecord(body) || body.summary === undefined || body.summary === null) return none;
+  const summary = isRecord(body.summary) ? body.summary : {};
   const current = safeNumber(summary.totalPatrimony);
   let notification: WatchNotification | null = null;
   let totalChange: WatchOutcome['totalChange'] = null;
@@ -125,7 +122,7 @@ export function comparePortfolio(
     }
   }
 
-  const assets = Array.isArray(body.assets) ? body.assets.filter(isObject) : null;
+  const assets = Array.isArray(body.assets) ? body.assets.filter(isRecord) : null;
   if (!notification && assets && assets.length > 0) {
     const snapshot = readSnapshot(storedSnapshot);
     let candidate: {
@@ -139,7 +136,7 @@ export function comparePortfolio(
       if (!Number.isFinite(value)) continue;
       const key = assetKey(asset, random);
       const entry = Object.prototype.hasOwnProperty.call(snapshot, key) ? snapshot[key] : undefined;
-      if (!isObject(entry) || typeof entry.v !== 'number' || !Number.isFinite(entry.v) || entry.v === 0)
+      if (!isRecord(entry) || typeof entry.v !== 'number' || !Number.isFinite(entry.v) || entry.v === 0)
         continue;
       const change = ((value - entry.v) / entry.v) * 100;
       if (!Number.isFinite(change) || !reaches(change)) continue;
@@ -163,7 +160,7 @@ export function comparePortfolio(
   let snapshotToStore: string | null = null;
   if (Array.isArray(body.assets)) {
     const fresh: AssetSnapshot = {};
-    for (const asset of body.assets.filter(isObject)) {
+    for (const asset of body.assets.filter(isRecord)) {
       const value = assetValue(asset);
       if (!Number.isFinite(value)) continue;
       const entry: AssetSnapshotEntry = { v: value };

@@ -35,6 +35,7 @@ import type {
 } from '@/services/bankNotificationParser';
 import { logError } from '@/services/errors';
 import { bankMovementData } from '@/services/notificationData';
+import { isRecord } from '@/services/readers';
 import { usePortfolioStore } from '@/stores/portfolioStore';
 import type {
   ActionResult,
@@ -108,12 +109,6 @@ export type BankReaderDeps = {
 
 // ---------------------------------------------------------------------------------------------
 // Readers: what storage and the native side hand over is unknown until checked here.
-
-type UnknownRecord = { [key: string]: unknown };
-
-function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseJson(text: string | null): unknown {
   if (text === null) return undefined;

@@ -3,6 +3,7 @@
 // readers settle both. They never throw: a body of the wrong shape reads as null.
 import { isApiError } from '@/services/apiClient';
 import { describeError } from '@/services/errors';
+import { isRecord, type UnknownRecord } from '@/services/readers';
 
 export type TransactionType =
   | 'BUY'
@@ -178,12 +179,6 @@ export type ActionResult = {
   error?: string;
   data?: unknown;
 };
-
-export type UnknownRecord = { [field: string]: unknown };
-
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const LEADING_NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
 

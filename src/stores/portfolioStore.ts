@@ -6,12 +6,12 @@ import { create } from 'zustand';
 import { apiClient } from '@/services/apiClient';
 import type { ApiClient } from '@/services/apiClient';
 import { describeError, logError } from '@/services/errors';
+import { isRecord } from '@/services/readers';
 import {
   actionErrorText,
   assetActionErrorText,
   isEmptyBody,
   isId,
-  isRecord,
   readPortfolioSummary,
   readRecordList,
   readTransaction,
