@@ -53,12 +53,35 @@ export function assetKey(asset: Record<string, unknown>, random: () => string = 
   return `idx:${random()}`;
 }
 
+/** Plain decimal text of a non-negative number from 1e-6 up: no exponent, which 1e21 and above get. */
+function plainDecimal(abs: number): string {
+  const text = String(abs);
+  const match = /^(\d)(?:\.(\d+))?e\+(\d+)$/.exec(text);
+  if (!match) return text;
+  return (match[1] + (match[2] ?? '')).padEnd(Number(match[3]) + 1, '0');
+}
+
+function significantDigits(text: string): number {
+  return text.replace('.', '').replace(/^0+/, '').replace(/0+$/, '').length;
+}
+
 /** Two decimals, a point, no grouping, halves away from zero. */
 export function twoDecimals(value: number): string {
-  const scaled = Number((Math.abs(value) * 100).toPrecision(15));
-  const rounded = Math.round(scaled) / 100;
-  const text = rounded.toFixed(2);
-  return value < 0 && rounded !== 0 ? `-${text}` : text;
+  // Never throws: a run that failed here would keep its old baselines and fail the same way forever.
+  if (!Number.isFinite(value)) return String(value);
+  const abs = Math.abs(value);
+  // Below a millionth nothing reaches half a cent, and the text would turn exponential.
+  let text = abs < 1e-6 ? '0' : plainDecimal(abs);
+  // More than fifteen digits below 1e12 is the noise of a computed figure (a change of
+  // 1.4999999999999978 % for an exact 1.5): fifteen digits drop it and still hold the third
+  // decimal, so a half as meant rounds up. Larger figures come as sent and keep every digit.
+  if (abs < 1e12 && significantDigits(text) > 15) text = plainDecimal(Number(abs.toPrecision(15)));
+  const [whole, fraction = ''] = text.split('.');
+  const digits = fraction.padEnd(3, '0');
+  const cents = BigInt(whole + digits.slice(0, 2)) + (digits[2] >= '5' ? BigInt(1) : BigInt(0));
+  const padded = cents.toString().padStart(3, '0');
+  const written = `${padded.slice(0, -2)}.${padded.slice(-2)}`;
+  return value < 0 && cents !== BigInt(0) ? `-${written}` : written;
 }
 
 function readSnapshot(text: string | null): AssetSnapshot {
