@@ -224,6 +224,7 @@ describe('safeNumber and assetKey', () => {
     [Infinity, NaN],
     [null, NaN],
     [true, NaN],
+    [{ toString: 1 }, NaN],
   ])('safeNumber(%p) is %p', (value, expected) => {
     expect(safeNumber(value)).toBe(expected);
   });
@@ -232,6 +233,8 @@ describe('safeNumber and assetKey', () => {
     [{ id: 0, ticker: 'X' }, 'id:0'],
     [{ id: '', ticker: 'vwce' }, 'ticker:VWCE'],
     [{ id: null, ticker: '', name: 'Fondo ORO' }, 'name:fondo oro'],
+    [{ ticker: 700, name: 'Tencent' }, 'ticker:700'],
+    [{ id: { toString: 1 }, ticker: 'vwce' }, 'ticker:VWCE'],
   ])('keys %p as %s', (asset, key) => {
     expect(assetKey(asset)).toBe(key);
   });

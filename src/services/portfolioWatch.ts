@@ -27,18 +27,26 @@ export type WatchOutcome = {
 
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 
+/**
+ * Any value as text; null, undefined and a value that cannot be written (a record whose own
+ * `toString` is not a function, which a JSON reply can carry) are empty text.
+ */
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
 /** A finite number, else the decimal number at the start of the value's text, else NaN. */
 export function safeNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (value === null || value === undefined) return NaN;
-  const match = LEADING_NUMBER.exec(String(value));
+  const match = LEADING_NUMBER.exec(textOf(value));
   if (!match) return NaN;
   const n = Number(match[1]);
   return Number.isFinite(n) ? n : NaN;
-}
-
-function isPresentText(value: unknown): boolean {
-  return value !== null && value !== undefined && String(value) !== '';
 }
 
 function randomKeyPart(): string {
@@ -47,9 +55,13 @@ function randomKeyPart(): string {
 
 /** An asset's identity across runs: its id, else its ticker, else its name, else never the same. */
 export function assetKey(asset: Record<string, unknown>, random: () => string = randomKeyPart): string {
-  if (isPresentText(asset.id)) return `id:${String(asset.id)}`;
-  if (typeof asset.ticker === 'string' && asset.ticker !== '') return `ticker:${asset.ticker.toUpperCase()}`;
-  if (typeof asset.name === 'string' && asset.name !== '') return `name:${asset.name.toLowerCase()}`;
+  const id = textOf(asset.id);
+  if (id !== '') return `id:${id}`;
+  // Read as text like the label is, so an asset labelled by a ticker such as 700 is also keyed by it.
+  const ticker = textOf(asset.ticker);
+  if (ticker !== '') return `ticker:${ticker.toUpperCase()}`;
+  const name = textOf(asset.name);
+  if (name !== '') return `name:${name.toLowerCase()}`;
   return `idx:${random()}`;
 }
 
@@ -104,13 +116,7 @@ function reaches(change: number): boolean {
 }
 
 function labelOf(ticker: unknown, name: unknown): string {
-  if (typeof ticker === 'string' && ticker !== '') return ticker;
-  if (ticker !== null && ticker !== undefined && typeof ticker !== 'string' && String(ticker) !== '')
-    return String(ticker);
-  if (typeof name === 'string' && name !== '') return name;
-  if (name !== null && name !== undefined && typeof name !== 'string' && String(name) !== '')
-    return String(name);
-  return 'un activo';
+  return textOf(ticker) || textOf(name) || 'un activo';
 }
 
 export function comparePortfolio(
