@@ -9,18 +9,24 @@ import { assetKey, safeNumber } from '@/services/portfolioWatch';
 
 type Stored = { total?: string; snapshot?: string };
 
-function run(stored: Stored, body: unknown, options: { service?: boolean; failFetch?: unknown } = {}) {
+type RunOptions = { service?: boolean; failFetch?: unknown; failPost?: boolean; failWrite?: string };
+
+function run(stored: Stored, body: unknown, options: RunOptions = {}) {
   const store = new Map<string, string>();
   if (stored.total !== undefined) store.set(LAST_PORTFOLIO_TOTAL, stored.total);
   if (stored.snapshot !== undefined) store.set(LAST_ASSET_SNAPSHOT_V1, stored.snapshot);
   const fake = createFakeNotifications();
+  if (options.failPost) fake.post = () => Promise.reject(new Error('post failed'));
   const deps: PortfolioCheckDeps = {
     fetchPortfolio: async () => {
       if (options.failFetch) throw options.failFetch;
       return body;
     },
     getItem: async (key) => store.get(key) ?? null,
-    setItem: async (key, value) => void store.set(key, value),
+    setItem: async (key, value) => {
+      if (key === options.failWrite) throw new Error('disk full');
+      store.set(key, value);
+    },
     getNotifications: async () => (options.service === false ? null : fake),
   };
   return runPortfolioCheck(deps).then((result) => ({
@@ -183,6 +189,148 @@ describe('runPortfolioCheck', () => {
       snapshot: { 'id:1': { v: 10 } },
     },
     {
+      name: 'a stored total of "0" skips the total rule',
+      stored: { total: '0' },
+      body: portfolio(500),
+      notice: null,
+      total: '500',
+      snapshot: undefined,
+    },
+    {
+      name: 'a stored total is read by its leading number',
+      stored: { total: '  10000 €' },
+      body: portfolio('10150.00'),
+      notice: [
+        TOTAL_UP,
+        'Tu portfolio ha subido un 1.50%. Valor actual: 10150.00€',
+        { v: 1, kind: 'portfolio-up' },
+      ],
+      total: '10150',
+      snapshot: undefined,
+    },
+    {
+      name: 'a rise just under 1.5 % does not notify',
+      stored: { total: '10000' },
+      body: portfolio(10149.99),
+      notice: null,
+      total: '10149.99',
+      snapshot: undefined,
+    },
+    {
+      name: 'halves are written away from zero',
+      stored: { total: '1000' },
+      body: portfolio(1015.125),
+      notice: [
+        TOTAL_UP,
+        'Tu portfolio ha subido un 1.51%. Valor actual: 1015.13€',
+        { v: 1, kind: 'portfolio-up' },
+      ],
+      total: '1015.125',
+      snapshot: undefined,
+    },
+    {
+      name: 'a large total is written whole, with two decimals and no grouping',
+      stored: { total: '1e21' },
+      body: portfolio(2e21),
+      notice: [
+        TOTAL_UP,
+        'Tu portfolio ha subido un 100.00%. Valor actual: 2000000000000000000000.00€',
+        { v: 1, kind: 'portfolio-up' },
+      ],
+      total: '2e+21',
+      snapshot: undefined,
+    },
+    {
+      name: 'a current total that is no number keeps the stored one and leaves the asset rule to run',
+      stored: { total: '100', snapshot: snap({ 'id:1': { v: 100 } }) },
+      body: portfolio('n/d', [{ id: 1, ticker: 'ITX', currentValue: 98.5 }]),
+      notice: [
+        ASSET_DOWN,
+        'ITX ha bajado un 1.50%. Valor actual: 98.50€',
+        { v: 1, kind: 'asset-move', assetId: '1' },
+      ],
+      total: '100',
+      snapshot: { 'id:1': { v: 98.5, t: 'ITX' } },
+    },
+    {
+      name: 'an asset keyed by id keeps matching after a change of ticker and name',
+      stored: { snapshot: snap({ 'id:5': { v: 100, t: 'OLD', n: 'Antiguo' } }) },
+      body: portfolio(1, [{ id: 5, ticker: 'NEW', name: 'Nuevo', currentValue: 90 }]),
+      notice: [
+        ASSET_DOWN,
+        'NEW ha bajado un 10.00%. Valor actual: 90.00€',
+        { v: 1, kind: 'asset-move', assetId: '5' },
+      ],
+      total: '1',
+      snapshot: { 'id:5': { v: 90, t: 'NEW', n: 'Nuevo' } },
+    },
+    {
+      name: 'the larger move is reported even when it comes later',
+      stored: { snapshot: snap({ 'id:1': { v: 100 }, 'id:2': { v: 100 } }) },
+      body: portfolio(1, [
+        { id: 1, ticker: 'A', currentValue: 103 },
+        { id: 2, ticker: 'B', currentValue: 95 },
+      ]),
+      notice: [
+        ASSET_DOWN,
+        'B ha bajado un 5.00%. Valor actual: 95.00€',
+        { v: 1, kind: 'asset-move', assetId: '2' },
+      ],
+      total: '1',
+      snapshot: { 'id:1': { v: 103, t: 'A' }, 'id:2': { v: 95, t: 'B' } },
+    },
+    {
+      name: 'a null ticker in the reply takes the stored one',
+      stored: { snapshot: snap({ 'id:1': { v: 100, t: 'OLD', n: 'Viejo' } }) },
+      body: portfolio(1, [{ id: 1, ticker: null, currentValue: 110 }]),
+      notice: [
+        ASSET_UP,
+        'OLD ha subido un 10.00%. Valor actual: 110.00€',
+        { v: 1, kind: 'asset-move', assetId: '1' },
+      ],
+      total: '1',
+      snapshot: { 'id:1': { v: 110, t: null } },
+    },
+    {
+      name: 'an empty ticker in the reply is kept, so the stored name labels the asset',
+      stored: { snapshot: snap({ 'id:2': { v: 100, t: 'OLD', n: 'Viejo' } }) },
+      body: portfolio(1, [{ id: 2, ticker: '', currentValue: 120 }]),
+      notice: [
+        ASSET_UP,
+        'Viejo ha subido un 20.00%. Valor actual: 120.00€',
+        { v: 1, kind: 'asset-move', assetId: '2' },
+      ],
+      total: '1',
+      snapshot: { 'id:2': { v: 120, t: '' } },
+    },
+    {
+      name: 'an id that cannot be a route is left out of the payload',
+      stored: { snapshot: snap({ 'id:a b': { v: 100 } }) },
+      body: portfolio(1, [{ id: 'a b', ticker: 'X', currentValue: 150 }]),
+      notice: [ASSET_UP, 'X ha subido un 50.00%. Valor actual: 150.00€', { v: 1, kind: 'asset-move' }],
+      total: '1',
+      snapshot: { 'id:a b': { v: 150, t: 'X' } },
+    },
+    {
+      name: 'a stored value of 0 or in text is never compared',
+      stored: { snapshot: snap({ 'id:1': { v: 0 }, 'id:2': { v: '100' } }) },
+      body: portfolio(1, [
+        { id: 1, currentValue: 300 },
+        { id: 2, currentValue: 300 },
+      ]),
+      notice: null,
+      total: '1',
+      snapshot: { 'id:1': { v: 300 }, 'id:2': { v: 300 } },
+    },
+    {
+      name: 'an asset without a value is skipped and left out of the snapshot',
+      stored: { snapshot: snap({ 'id:1': { v: 100 } }) },
+      body: portfolio(1, [{ id: 1, currentValue: null, currentPrice: 10 }]),
+      notice: null,
+      total: '1',
+      snapshot: {},
+    },
+    {
       name: 'a reply without a summary stores nothing',
       stored: { total: '100' },
       body: { assets: [] },
@@ -207,6 +355,20 @@ describe('runPortfolioCheck', () => {
       failFetch: Object.assign(new Error('timeout of 15000ms exceeded'), { code: 'ECONNABORTED' }),
     });
     expect(out).toMatchObject({ result: 'failed', posted: [], total: '100', snapshot: { 'id:1': { v: 1 } } });
+  });
+
+  it('ends in failure and keeps both baselines when the notification cannot be posted', async () => {
+    const out = await run({ total: '100', snapshot: snap({}) }, portfolio(200, []), { failPost: true });
+    expect(out).toMatchObject({ result: 'failed', total: '100', snapshot: {} });
+  });
+
+  it('keeps the snapshot when its write fails after the total was written', async () => {
+    const out = await run(
+      { total: '100', snapshot: snap({ 'id:1': { v: 1 } }) },
+      portfolio(101, [{ id: 1, currentValue: 5 }]),
+      { failWrite: LAST_ASSET_SNAPSHOT_V1 },
+    );
+    expect(out).toMatchObject({ result: 'failed', total: '101', snapshot: { 'id:1': { v: 1 } } });
   });
 
   it('without a notification service still stores its baselines and succeeds', async () => {
