@@ -90,6 +90,50 @@ describe('ThemeProvider', () => {
     await waitFor(() => expect(probe()).toBe('dark|dark|light|false'));
   });
 
+  it('in "system" mode tracks the phone as its scheme changes', async () => {
+    reported = 'light';
+    const tree = () => (
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>
+    );
+    const { rerender } = render(tree());
+    const probe = () => String(screen.getByTestId('probe').props.children);
+    await waitFor(() => expect(probe()).toBe('light|system|light|false'));
+    reported = 'dark';
+    rerender(tree());
+    expect(probe()).toBe('dark|system|dark|true');
+    reported = 'unspecified';
+    rerender(tree());
+    expect(probe()).toBe('dark|system|dark|true');
+  });
+
+  it('keeps the tokens and their gradients the same objects while the scheme is unchanged', async () => {
+    reported = 'dark';
+    const seen: ReturnType<typeof useTokens>[] = [];
+    function Recorder() {
+      seen.push(useTokens());
+      return <Probe />;
+    }
+    const tree = () => (
+      <ThemeProvider>
+        <Recorder />
+      </ThemeProvider>
+    );
+    const { rerender } = render(tree());
+    await act(async () => {});
+    rerender(tree());
+    rerender(tree());
+    expect(seen.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(seen).size).toBe(1);
+    expect(new Set(seen.map((tokens) => tokens.g)).size).toBe(1);
+    choose('light');
+    const last = seen[seen.length - 1];
+    expect(last.scheme).toBe('light');
+    expect(last.c).toBe(Colors.light);
+    expect(last.g).not.toBe(seen[0].g);
+  });
+
   it('outside a provider reads as system mode, dark scheme, and ignores changes', () => {
     render(<Probe />);
     expect(String(screen.getByTestId('probe').props.children)).toBe('dark|system|dark|true');
