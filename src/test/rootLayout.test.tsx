@@ -1,11 +1,14 @@
 // The root layout's splash rule and scheme handling, drawn through the router's test renderer
 // with the device services faked.
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useTheme as useNavigationTheme } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type * as ReactModule from 'react';
-import { Text } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text } from 'react-native';
 import * as RN from 'react-native';
 
 import RootLayout from '@/app/_layout';
+import { useBankReaderStore } from '@/stores/bankReaderStore';
+import { useTheme } from '@/theme/ThemeProvider';
 
 jest.mock('@/platform/splash', () => ({ splash: { preventAutoHide: jest.fn(), hide: jest.fn() } }));
 const mockSplash = jest.requireMock<{ splash: { preventAutoHide: jest.Mock; hide: jest.Mock } }>(
@@ -29,6 +32,11 @@ jest.mock('@/components/lock/AppLockProvider', () => {
   };
 });
 
+jest.mock('expo-status-bar', () => {
+  const { Text: MockText } = jest.requireActual<typeof RN>('react-native');
+  return { StatusBar: ({ style }: { style: string }) => <MockText testID="statusBar">{style}</MockText> };
+});
+
 jest.spyOn(RN, 'useColorScheme').mockReturnValue('dark');
 
 function setLockReady(ready: boolean) {
@@ -36,9 +44,25 @@ function setLockReady(ready: boolean) {
   act(() => mockLockListeners.forEach((redraw) => redraw()));
 }
 
-function renderApp() {
-  return renderRouter({ _layout: RootLayout, '(tabs)/index': () => <Text testID="home">home</Text> });
+function HomeProbe() {
+  const { setThemeMode } = useTheme();
+  const { colors } = useNavigationTheme();
+  return (
+    <>
+      <Text testID="home">
+        {[colors.background, colors.card, colors.text, colors.primary].map(String).join(' ')}
+      </Text>
+      <Pressable testID="home.light" onPress={() => setThemeMode('light')} />
+    </>
+  );
 }
+
+function renderApp() {
+  return renderRouter({ _layout: RootLayout, '(tabs)/index': HomeProbe });
+}
+
+const rootColour = () =>
+  StyleSheet.flatten(screen.getByTestId('root.background').props.style).backgroundColor;
 
 describe('root layout', () => {
   beforeEach(() => {
@@ -54,6 +78,39 @@ describe('root layout', () => {
     setLockReady(true);
     expect(mockSplash.hide).toHaveBeenCalled();
     expect(screen.queryByTestId('root.startupCover')).toBeNull();
+  });
+
+  it('turns the navigation colours, the root background and the status bar light at once', async () => {
+    renderApp();
+    const home = await screen.findByTestId('home');
+    expect(home.props.children).toBe('#090d16 #0d121f #f8fafc #60a5fa');
+    expect(rootColour()).toBe('#090d16');
+    expect(screen.getByTestId('statusBar').props.children).toBe('light');
+    fireEvent.press(screen.getByTestId('home.light'));
+    expect(screen.getByTestId('home').props.children).toBe('#f5f7fa #ffffff #1c2333 #0052cc');
+    expect(rootColour()).toBe('#f5f7fa');
+    expect(screen.getByTestId('statusBar').props.children).toBe('dark');
+  });
+
+  it('refreshes the bank reader permission and drains its queue on each return to the foreground', async () => {
+    const refreshPermissionStatus = jest.fn(async () => false);
+    const syncNativeQueue = jest.fn(async () => 0);
+    useBankReaderStore.setState({ refreshPermissionStatus, syncNativeQueue });
+    jest.mocked(AppState.addEventListener).mockClear();
+    const { unmount } = renderApp();
+    await screen.findByTestId('home');
+    const { calls, results } = jest.mocked(AppState.addEventListener).mock;
+    const index = calls.findIndex(([type]) => type === 'change');
+    const listener = calls[index][1];
+    const subscription = results[index].value as { remove: jest.Mock };
+    syncNativeQueue.mockClear();
+    act(() => listener('background'));
+    expect(refreshPermissionStatus).not.toHaveBeenCalled();
+    act(() => listener('active'));
+    expect(refreshPermissionStatus).toHaveBeenCalledTimes(1);
+    expect(syncNativeQueue).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(subscription.remove).toHaveBeenCalled();
   });
 
   it('keeps the splash at load until told otherwise', () => {
