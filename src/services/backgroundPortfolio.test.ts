@@ -9,13 +9,20 @@ import { assetKey, safeNumber } from '@/services/portfolioWatch';
 
 type Stored = { total?: string; snapshot?: string };
 
-type RunOptions = { service?: boolean; failFetch?: unknown; failPost?: boolean; failWrite?: string };
+type RunOptions = {
+  /** false: never a service; a number: the service is there from that attempt on (1 is the first). */
+  service?: boolean | number;
+  failFetch?: unknown;
+  failPost?: boolean;
+  failWrite?: string;
+};
 
 function run(stored: Stored, body: unknown, options: RunOptions = {}) {
   const store = new Map<string, string>();
   if (stored.total !== undefined) store.set(LAST_PORTFOLIO_TOTAL, stored.total);
   if (stored.snapshot !== undefined) store.set(LAST_ASSET_SNAPSHOT_V1, stored.snapshot);
   const fake = createFakeNotifications();
+  let attempts = 0;
   if (options.failPost) fake.post = () => Promise.reject(new Error('post failed'));
   const deps: PortfolioCheckDeps = {
     fetchPortfolio: async () => {
@@ -27,10 +34,15 @@ function run(stored: Stored, body: unknown, options: RunOptions = {}) {
       if (key === options.failWrite) throw new Error('disk full');
       store.set(key, value);
     },
-    getNotifications: async () => (options.service === false ? null : fake),
+    getNotifications: async () => {
+      attempts += 1;
+      if (options.service === false) return null;
+      return typeof options.service === 'number' && attempts < options.service ? null : fake;
+    },
   };
   return runPortfolioCheck(deps).then((result) => ({
     result,
+    attempts,
     posted: fake.posted,
     total: store.get(LAST_PORTFOLIO_TOTAL),
     snapshot: store.has(LAST_ASSET_SNAPSHOT_V1) ? JSON.parse(store.get(LAST_ASSET_SNAPSHOT_V1)!) : undefined,
@@ -369,6 +381,15 @@ describe('runPortfolioCheck', () => {
       { failWrite: LAST_ASSET_SNAPSHOT_V1 },
     );
     expect(out).toMatchObject({ result: 'failed', total: '101', snapshot: { 'id:1': { v: 1 } } });
+  });
+
+  it('gives the asset rule its turn when the total notice found no notification service', async () => {
+    const stored = { total: '100', snapshot: snap({ 'id:7': { v: 100 } }) };
+    const body = () => portfolio(102, [{ id: 7, ticker: 'BTC', currentValue: 105 }]);
+    const late = await run(stored, body(), { service: 2 });
+    expect(late.posted.map((p) => p.body)).toEqual(['BTC ha subido un 5.00%. Valor actual: 105.00€']);
+    const never = await run(stored, body(), { service: false });
+    expect(never).toMatchObject({ result: 'success', attempts: 2, posted: [], total: '102' });
   });
 
   it('without a notification service still stores its baselines and succeeds', async () => {

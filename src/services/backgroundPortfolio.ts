@@ -72,13 +72,12 @@ export async function runPortfolioCheck(
       const { previous, current, change } = outcome.totalChange;
       console.log(`${TAG} Previous: ${previous}, Current: ${current}, Diff: ${change}%`);
     }
-    const notice = outcome.notification;
-    if (notice) {
+    for (const notice of outcome.notifications) {
       const service = await deps.getNotifications();
-      if (service) {
-        const data = notice.kind === 'portfolio-up' ? portfolioUpData() : assetMoveData(notice.assetId);
-        await service.post({ title: notice.title, body: notice.body, data });
-      }
+      if (!service) continue;
+      const data = notice.kind === 'portfolio-up' ? portfolioUpData() : assetMoveData(notice.assetId);
+      await service.post({ title: notice.title, body: notice.body, data });
+      break;
     }
     if (outcome.totalToStore !== null) await deps.setItem(LAST_PORTFOLIO_TOTAL, outcome.totalToStore);
     if (outcome.snapshotToStore !== null) await deps.setItem(LAST_ASSET_SNAPSHOT_V1, outcome.snapshotToStore);

@@ -16,7 +16,12 @@ export type WatchNotification =
 export type WatchOutcome = {
   /** Nothing is read or stored when the reply carries no summary. */
   skipped: boolean;
-  notification: WatchNotification | null;
+  /**
+   * The total rule's notice, then the asset rule's. A run posts the first one for which it gets a
+   * notification service: the asset rule only counts when the total has not notified, and a total
+   * notice without a service has not.
+   */
+  notifications: WatchNotification[];
   /** Decimal text for "LAST_PORTFOLIO_TOTAL", or null to leave it. */
   totalToStore: string | null;
   /** JSON text for "LAST_ASSET_SNAPSHOT_V1", or null to leave it. */
@@ -127,7 +132,7 @@ export function comparePortfolio(
 ): WatchOutcome {
   const none: WatchOutcome = {
     skipped: true,
-    notification: null,
+    notifications: [],
     totalToStore: null,
     snapshotToStore: null,
     totalChange: null,
@@ -135,7 +140,8 @@ export function comparePortfolio(
   if (!isRecord(body) || body.summary === undefined || body.summary === null) return none;
   const summary = isRecord(body.summary) ? body.summary : {};
   const current = safeNumber(summary.totalPatrimony);
-  let notification: WatchNotification | null = null;
+  let totalNotice: WatchNotification | null = null;
+  let assetNotice: WatchNotification | null = null;
   let totalChange: WatchOutcome['totalChange'] = null;
 
   const previous = storedTotal ? safeNumber(storedTotal) : NaN;
@@ -143,7 +149,7 @@ export function comparePortfolio(
     const change = ((current - previous) / previous) * 100;
     totalChange = { previous, current, change };
     if (change >= WATCH_THRESHOLD_PERCENT - THRESHOLD_TOLERANCE) {
-      notification = {
+      totalNotice = {
         kind: 'portfolio-up',
         title: '📈 ¡Tu Capital está subiendo!',
         body: `Tu portfolio ha subido un ${twoDecimals(change)}%. Valor actual: ${twoDecimals(current)}€`,
@@ -152,7 +158,7 @@ export function comparePortfolio(
   }
 
   const assets = Array.isArray(body.assets) ? body.assets.filter(isRecord) : null;
-  if (!notification && assets && assets.length > 0) {
+  if (assets && assets.length > 0) {
     const snapshot = readSnapshot(storedSnapshot);
     let candidate: {
       asset: Record<string, unknown>;
@@ -177,7 +183,7 @@ export function comparePortfolio(
       const ticker = asset.ticker === undefined || asset.ticker === null ? entry.t : asset.ticker;
       const name = asset.name === undefined || asset.name === null ? entry.n : asset.name;
       const rose = change > 0;
-      notification = {
+      assetNotice = {
         kind: 'asset-move',
         title: rose ? '📈 Movimiento en tus activos' : '📉 Movimiento en tus activos',
         body: `${labelOf(ticker, name)} ha ${rose ? 'subido' : 'bajado'} un ${twoDecimals(Math.abs(change))}%. Valor actual: ${twoDecimals(value)}€`,
@@ -204,7 +210,7 @@ export function comparePortfolio(
 
   return {
     skipped: false,
-    notification,
+    notifications: [totalNotice, assetNotice].filter((n): n is WatchNotification => n !== null),
     totalToStore: Number.isFinite(current) ? String(current) : null,
     snapshotToStore,
     totalChange,
