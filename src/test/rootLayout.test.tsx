@@ -74,7 +74,8 @@ describe('root layout', () => {
     renderApp();
     await screen.findByTestId('home');
     expect(mockSplash.hide).not.toHaveBeenCalled();
-    expect(screen.getByTestId('root.startupCover')).toBeTruthy();
+    const cover = StyleSheet.flatten(screen.getByTestId('root.startupCover').props.style);
+    expect(cover).toMatchObject({ position: 'absolute', top: 0, bottom: 0, backgroundColor: '#090d16' });
     setLockReady(true);
     expect(mockSplash.hide).toHaveBeenCalled();
     expect(screen.queryByTestId('root.startupCover')).toBeNull();
