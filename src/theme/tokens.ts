@@ -308,7 +308,7 @@ function buildTokens(scheme: SchemeName): ThemeTokens {
   };
 }
 
-/** One frozen record per scheme, so the tokens keep their identity while the scheme is unchanged. */
+/** One record per scheme, built once, so the tokens keep their identity while the scheme is unchanged. */
 export const TOKENS: Record<SchemeName, ThemeTokens> = {
   dark: buildTokens('dark'),
   light: buildTokens('light'),
