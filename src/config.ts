@@ -18,7 +18,6 @@ export const config = {
   get apiHost(): string {
     return setting(process.env.EXPO_PUBLIC_API_URL, defaultHost());
   },
-  isE2E: process.env.EXPO_PUBLIC_E2E === '1',
   // Outside image services for logos; each default is the stand-in backend's copy of the service.
   get stockLogoHost(): string {
     return setting(process.env.EXPO_PUBLIC_STOCK_LOGO_HOST, `${defaultHost()}/images/stocks`);
