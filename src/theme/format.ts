@@ -120,3 +120,11 @@ export function parseNumericInput(input: unknown): number | null {
   // A typed "-0" is zero, not negative zero.
   return negative && number !== 0 ? -number : number;
 }
+
+/** The largest magnitude any amount, price or quantity may have: no real wealth comes near it. */
+export const MAX_MONEY_MAGNITUDE = 1_000_000_000_000;
+
+/** True for a finite figure no larger than `MAX_MONEY_MAGNITUDE` in magnitude. */
+export function isWithinMoneyBound(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) <= MAX_MONEY_MAGNITUDE;
+}

@@ -125,6 +125,8 @@ export function CustomFloatingTabBar({ state, descriptors, navigation, insets }:
       <Animated.View
         pointerEvents="box-none"
         testID="tabbar.row"
+        // Groups the tabs for screen readers: a tab is announced as one of a list.
+        role="tablist"
         style={[styles.row, { bottom, transform: [{ translateY: anim.rowShiftY }] }]}
       >
         {tabs.map(({ spec, route }, i) => {
