@@ -1,5 +1,6 @@
 // The translation table: one module per namespace, Spanish and English side by side.
-// Register a namespace with one import and one entry below.
+// Register a namespace with one import and one entry below; several files that share one prefix
+// are joined with `mergeNamespaces`.
 
 import { charts } from '@/localisation/translations/charts';
 import { common } from '@/localisation/translations/common';
@@ -11,6 +12,29 @@ import { tabs } from '@/localisation/translations/tabs';
 export type TranslationTree = { readonly [key: string]: string | TranslationTree };
 
 export type Namespace = { readonly es: TranslationTree; readonly en: TranslationTree };
+
+/**
+ * One namespace from several files, for features that share a key prefix ("settings.…" holds
+ * both the lock's texts and the settings screen's). Later files add keys; a clash is a mistake
+ * that the key-set test cannot see, so it throws at load.
+ */
+export function mergeNamespaces(...parts: readonly Namespace[]): Namespace {
+  const merge = (a: TranslationTree, b: TranslationTree, at: string): TranslationTree => {
+    const out: { [key: string]: string | TranslationTree } = { ...a };
+    for (const [key, value] of Object.entries(b)) {
+      const mine = out[key];
+      if (mine === undefined) out[key] = value;
+      else if (typeof mine === 'object' && typeof value === 'object')
+        out[key] = merge(mine, value, `${at}${key}.`);
+      else throw new Error(`Translation key defined twice: ${at}${key}`);
+    }
+    return out;
+  };
+  return parts.reduce<Namespace>(
+    (acc, part) => ({ es: merge(acc.es, part.es, ''), en: merge(acc.en, part.en, '') }),
+    { es: {}, en: {} },
+  );
+}
 
 export const NAMESPACES: Record<string, Namespace> = {
   fallback,
