@@ -1,7 +1,8 @@
 // Times the trend chart at five years of daily points against a month, in one run:
 //  1. building the domain, labels, line and area paths and markers in Node (1,825 vs 30 points);
-//  2. re-rendering the chart in Chromium on the browser-test build (365 vs 30 points), measured
-//     in the page with performance marks from the data swap to the commit of the drawing.
+//  2. re-rendering the chart in Chromium on the browser-test build (365 vs 30 points, and 1,825 vs
+//     365), measured in the page with performance marks from the data swap to the commit of the
+//     drawing.
 // Run with `npx tsx bench/charts.ts`. Exits non-zero when cost grows faster than the points.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -86,7 +87,7 @@ async function ensureWebBuild(): Promise<void> {
   if (buildWeb('dist-e2e', { e2e: true }) !== 0) throw new Error('web build failed');
 }
 
-async function benchBrowser(small: number, large: number): Promise<Comparison> {
+async function benchBrowser(small: number, large: number, slack?: number): Promise<Comparison> {
   await ensureWebBuild();
   const server = await buildServer({ dbPath: ':memory:', testControls: false, webRoot: WEB_ROOT });
   await server.listen({ host: '127.0.0.1', port: 0 });
@@ -113,7 +114,7 @@ async function benchBrowser(small: number, large: number): Promise<Comparison> {
       for (const which of order) samples[which].push(await render(which ? large : small));
     }
     if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
-    return compare(median(samples[0]), median(samples[1]), small, large);
+    return compare(median(samples[0]), median(samples[1]), small, large, slack);
   } finally {
     await browser.close().catch(() => {});
     await server.close().catch(() => {});
@@ -135,7 +136,12 @@ async function main() {
   console.log(
     `${describeComparison('Trend chart re-render (Chromium)', browser, 30, 365)}: ${verdict(browser)}`,
   );
-  if (!doubling.linear || !browser.linear) process.exitCode = 1;
+  // Five years of daily points against one: the cost per point may at most double.
+  const years = await benchBrowser(365, 1825, 2);
+  console.log(
+    `${describeComparison('Trend chart re-render (Chromium)', years, 365, 1825)}: ${verdict(years)}`,
+  );
+  if (!doubling.linear || !browser.linear || !years.linear) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
