@@ -47,21 +47,59 @@ export function isPresent(body: Body, key: string): boolean {
   return body[key] !== undefined && body[key] !== null;
 }
 
-/** A finite JSON number. */
-export function numberField(body: Body, key: string, message: string): number {
+/**
+ * No real wealth comes near this, and every figure below it keeps exact cents in a double
+ * (10^12 € is 10^14 cents, far under 2^53), so sums and deletions restore balances to the cent.
+ * The app holds the same bound (MAX_MONEY_MAGNITUDE in src/theme/format.ts).
+ */
+export const MAX_MONEY_MAGNITUDE = 1_000_000_000_000;
+
+export const BEYOND_BOUND_MESSAGE = 'El importe supera el máximo admitido (1.000.000.000.000)';
+
+export function isWithinMoneyBound(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) <= MAX_MONEY_MAGNITUDE;
+}
+
+/**
+ * Refuses a figure the server derived from others (quantity × price + fees, a balance after a
+ * booking) when it is not finite or beyond the bound, before anything is stored.
+ */
+export function checkMoneyBound(value: number, message: string = BEYOND_BOUND_MESSAGE): number {
+  if (!isWithinMoneyBound(value)) return refuse(message);
+  return value;
+}
+
+/** A finite JSON number within the money bound. */
+export function numberField(
+  body: Body,
+  key: string,
+  message: string,
+  beyond: string = BEYOND_BOUND_MESSAGE,
+): number {
   const value = body[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) return refuse(message);
-  return value;
+  return checkMoneyBound(value, beyond);
 }
 
 const DECIMAL_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
-/** A number, or decimal text as the backend itself sends figures. */
-export function figureField(body: Body, key: string, message: string): number {
+/**
+ * A number, or decimal text as the backend itself sends figures; finite and within the money bound
+ * (`beyond` names the refusal for a figure that is too large, `message` any other unreadable value).
+ */
+export function figureField(
+  body: Body,
+  key: string,
+  message: string,
+  beyond: string = BEYOND_BOUND_MESSAGE,
+): number {
   const value = body[key];
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value);
-  return refuse(message);
+  let figure: number;
+  if (typeof value === 'number') figure = value;
+  else if (typeof value === 'string' && DECIMAL_TEXT.test(value)) figure = Number(value);
+  else return refuse(message);
+  if (!Number.isFinite(figure)) return refuse(message);
+  return checkMoneyBound(figure, beyond);
 }
 
 /** An id in a body: a positive integer, or null/absent when `optional`. */
