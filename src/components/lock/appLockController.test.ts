@@ -1,4 +1,5 @@
 import { createAppLockController, PIN_LOCK_KEYS } from '@/components/lock/appLockController';
+import * as pinHash from '@/components/lock/pinHash';
 import { hashPin } from '@/components/lock/pinHash';
 import {
   memorySecureStore,
@@ -7,6 +8,12 @@ import {
 } from '@/components/lock/__fixtures__/memorySecureStore';
 
 const T0 = 1_700_000_000_000;
+
+/** Lets pending promises run, under fake timers, until `done` holds. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i += 1) await Promise.resolve();
+  expect(done()).toBe(true);
+}
 const PIN = '2580';
 
 beforeEach(() => {
@@ -198,6 +205,59 @@ describe('across a restart', () => {
     await expect(lock.unlock('0000')).resolves.toMatchObject({
       error: 'PIN incorrecto (4 intentos restantes)',
     });
+  });
+});
+
+describe('an app closed while an entry is being checked', () => {
+  // The comparison of the abandoned entry never finishes: what the store holds at that moment is
+  // all a restart finds.
+  async function abandonDuringCheck(priorWrongEntries: number): Promise<MemorySecureStore> {
+    const store = await lockedStore();
+    const first = await start(store);
+    for (let i = 0; i < priorWrongEntries; i += 1) await first.lock.unlock('0000');
+    const compare = jest.spyOn(pinHash, 'pinMatches').mockReturnValue(new Promise<boolean>(() => {}));
+    void first.lock.unlock('0000');
+    await until(() => compare.mock.calls.length > 0);
+    compare.mockRestore();
+    first.unmount();
+    return memorySecureStore(Object.fromEntries(store.values));
+  }
+
+  it.each([
+    ['the first entry', 0, 'PIN incorrecto (3 intentos restantes)'],
+    ['the fourth entry', 3, 'Demasiados intentos fallidos. Espera 30s.'],
+  ])('finds %s counted after a restart', async (_case, prior, next) => {
+    const { lock } = await start(await abandonDuringCheck(prior));
+    await expect(lock.unlock('0000')).resolves.toEqual({ success: false, error: next });
+  });
+
+  it('finds the lock-out that the fifth entry started, refusing even the right PIN', async () => {
+    const restarted = await abandonDuringCheck(4);
+    expect(restarted.values.get(PIN_LOCK_KEYS.LOCKED_UNTIL)).toBe(String(T0 + 30_000));
+    jest.setSystemTime(T0 + 5_000);
+    const { lock } = await start(restarted);
+    expect(lock.getState()).toMatchObject({ failedAttempts: 5, lockedUntil: T0 + 30_000 });
+    await expect(lock.unlock(PIN)).resolves.toEqual({
+      success: false,
+      error: 'Demasiados intentos fallidos. Espera 25s.',
+    });
+  });
+
+  it('reads a count at the limit stored without its end as a lock-out from the start, and stores the end', async () => {
+    const store = await lockedStore({ [PIN_LOCK_KEYS.FAILED_ATTEMPTS]: '5' });
+    const { lock } = await start(store);
+    expect(lock.getState()).toMatchObject({ failedAttempts: 5, lockedUntil: T0 + 30_000 });
+    await until(() => store.values.get(PIN_LOCK_KEYS.LOCKED_UNTIL) === String(T0 + 30_000));
+    await expect(lock.unlock(PIN)).resolves.toMatchObject({ success: false });
+  });
+
+  it('clears the count it stored before the check once the right PIN is entered', async () => {
+    const store = await lockedStore();
+    const { lock } = await start(store);
+    await lock.unlock('0000');
+    expect(store.values.get(PIN_LOCK_KEYS.FAILED_ATTEMPTS)).toBe('1');
+    await expect(lock.unlock(PIN)).resolves.toEqual({ success: true });
+    expect(store.values.has(PIN_LOCK_KEYS.FAILED_ATTEMPTS)).toBe(false);
   });
 });
 

@@ -3,7 +3,9 @@
 // redraws when its state changes.
 import {
   initialLockState,
+  LOCKOUT_MS,
   lockoutRefusal,
+  MAX_FAILED_ATTEMPTS,
   lockReducer,
   PIN_LENGTH,
   readEnabledFlag,
@@ -88,24 +90,31 @@ export function createAppLockController(deps: AppLockDeps) {
     void forgetAttempts();
   }
 
-  async function forgetAttempts() {
-    try {
-      await storage.deleteItemAsync(PIN_LOCK_KEYS.FAILED_ATTEMPTS);
-      await storage.deleteItemAsync(PIN_LOCK_KEYS.LOCKED_UNTIL);
-    } catch (error) {
-      log(`${LOG} Error clearing failed attempts`, error);
-    }
+  // Writes of the attempt count and lock-out end run one after the other, in the order they were
+  // asked for, so a clearing started by the end of a lock-out never lands after a newer count.
+  let attemptWrites: Promise<void> = Promise.resolve();
+  function queueAttemptWrite(run: () => Promise<void>, failure: string): Promise<void> {
+    const next = attemptWrites.then(run).catch((error: unknown) => log(`${LOG} ${failure}`, error));
+    attemptWrites = next;
+    return next;
   }
 
-  async function rememberAttempts() {
-    try {
-      await storage.setItemAsync(PIN_LOCK_KEYS.FAILED_ATTEMPTS, String(state.failedAttempts));
-      if (state.lockedUntil !== null) {
-        await storage.setItemAsync(PIN_LOCK_KEYS.LOCKED_UNTIL, String(state.lockedUntil));
-      }
-    } catch (error) {
-      log(`${LOG} Error saving failed attempts`, error);
-    }
+  function forgetAttempts(): Promise<void> {
+    return queueAttemptWrite(async () => {
+      await storage.deleteItemAsync(PIN_LOCK_KEYS.FAILED_ATTEMPTS);
+      await storage.deleteItemAsync(PIN_LOCK_KEYS.LOCKED_UNTIL);
+    }, 'Error clearing failed attempts');
+  }
+
+  /**
+   * The count first: an app closed between the two writes finds the count at the limit without
+   * an end, which the start read takes as a lock-out from then.
+   */
+  function rememberAttempts(failedAttempts: number, lockedUntil: number | null): Promise<void> {
+    return queueAttemptWrite(async () => {
+      await storage.setItemAsync(PIN_LOCK_KEYS.FAILED_ATTEMPTS, String(failedAttempts));
+      if (lockedUntil !== null) await storage.setItemAsync(PIN_LOCK_KEYS.LOCKED_UNTIL, String(lockedUntil));
+    }, 'Error saving failed attempts');
   }
 
   async function readOptional(key: string): Promise<string | null> {
@@ -138,6 +147,10 @@ export function createAppLockController(deps: AppLockDeps) {
       dispatch({ type: 'settingsLoaded', settings, now: now() });
       const stale = settings.failedAttempts > 0 || settings.lockedUntil !== null;
       if (stale && state.failedAttempts === 0) void forgetAttempts();
+      // A lock-out the read started (a count at the limit without an end) keeps its end too.
+      if (settings.lockedUntil === null && state.lockedUntil !== null) {
+        void rememberAttempts(state.failedAttempts, state.lockedUntil);
+      }
     } catch (error) {
       log(`${LOG} Error loading security settings`, error);
       if (mounted) dispatch({ type: 'settingsLoadFailed' });
@@ -187,6 +200,12 @@ export function createAppLockController(deps: AppLockDeps) {
     // A lock-out whose timer has not fired yet (timers wait while the app is in the background)
     // is over all the same: the next wrong entry starts a fresh count instead of a new lock-out.
     if (state.lockedUntil !== null) endLockout();
+    // The attempt is counted, and a lock-out it starts stored, before the PIN is compared: an app
+    // closed while the comparison runs, or once a wrong entry shows, has already spent it. A
+    // right PIN clears the count again.
+    const at = now();
+    const counted = Math.min(state.failedAttempts + 1, MAX_FAILED_ATTEMPTS);
+    await rememberAttempts(counted, counted >= MAX_FAILED_ATTEMPTS ? at + LOCKOUT_MS : null);
     let check = { ok: false, legacy: false };
     try {
       check = await checkPin(entry);
@@ -199,8 +218,7 @@ export function createAppLockController(deps: AppLockDeps) {
       if (check.legacy) await replaceLegacyPin(entry);
       return { success: true };
     }
-    dispatch({ type: 'attemptFailed', now: now() });
-    await rememberAttempts();
+    dispatch({ type: 'attemptFailed', now: at });
     return { success: false, error: wrongEntryText(state.failedAttempts) };
   }
 

@@ -76,11 +76,11 @@ describe('start read', () => {
       T0 + 30_000,
     ],
     [
-      'five attempts without a lock-out',
+      'five attempts without a lock-out, as a lock-out from the start',
       { enabled: true, failedAttempts: 5, lockedUntil: null },
       true,
-      0,
-      null,
+      5,
+      T0 + 30_000,
     ],
   ])('%s', (_case, stored, locked, attempts, until) => {
     const state = lockReducer(initialLockState(T0), {

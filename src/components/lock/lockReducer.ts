@@ -103,7 +103,9 @@ function awayLongEnough(awayMs: number, timeoutSeconds: number): boolean {
 /**
  * The attempt count and lock-out kept from before a restart. A lock-out that ended meanwhile
  * gives five fresh tries; one that runs on is never longer than a lock-out, so a clock set back
- * cannot keep the user out.
+ * cannot keep the user out. A count at the limit without an end is an app closed after the last
+ * attempt was counted but before its lock-out was stored: it locks out from now, so closing the
+ * app at that moment gives no fresh tries.
  */
 function restoredAttempts(
   settings: StoredLockSettings,
@@ -114,7 +116,9 @@ function restoredAttempts(
     if (lockedUntil <= now) return NO_ATTEMPTS;
     return { failedAttempts: MAX_FAILED_ATTEMPTS, lockedUntil: Math.min(lockedUntil, now + LOCKOUT_MS) };
   }
-  if (failedAttempts >= MAX_FAILED_ATTEMPTS) return NO_ATTEMPTS;
+  if (failedAttempts >= MAX_FAILED_ATTEMPTS) {
+    return { failedAttempts: MAX_FAILED_ATTEMPTS, lockedUntil: now + LOCKOUT_MS };
+  }
   return { failedAttempts, lockedUntil: null };
 }
 
