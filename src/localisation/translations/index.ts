@@ -7,6 +7,12 @@ import { common } from '@/localisation/translations/common';
 import { fallback } from '@/localisation/translations/fallback';
 import { lockTexts } from '@/localisation/translations/lock';
 import { tabs } from '@/localisation/translations/tabs';
+import { alerts } from '@/localisation/translations/alerts';
+import { assetDetail } from '@/localisation/translations/assetDetail';
+import { reports } from '@/localisation/translations/reports';
+import { bankInboxTexts } from '@/localisation/translations/bankInbox';
+import { transactionFormTexts } from '@/localisation/translations/transactionForm';
+import { transactions } from '@/localisation/translations/transactions';
 
 /** One level or more of dotted-key texts. */
 export type TranslationTree = { readonly [key: string]: string | TranslationTree };
@@ -42,4 +48,10 @@ export const NAMESPACES: Record<string, Namespace> = {
   charts,
   tabs,
   settings: lockTexts,
+  alerts,
+  assetDetail,
+  reports,
+  notifications: mergeNamespaces(bankInboxTexts),
+  form: mergeNamespaces(transactionFormTexts),
+  transactions,
 };
