@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { openDatabase } from './db';
 import { RequestError, type RouteContext } from './http';
+import { aiInsightRoutes } from './routes/aiInsight';
 import { alertRoutes } from './routes/alerts';
 import { assetRoutes } from './routes/assets';
 import { bankAccountRoutes } from './routes/bankAccounts';
@@ -129,6 +130,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(assetRoutes, context);
       await api.register(marketRoutes, context);
       await api.register(alertRoutes, context);
+      await api.register(aiInsightRoutes, context);
     },
     { prefix: '/api' },
   );
