@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { ReportsScreen } from '@/components/reports/ReportsScreen';
 
-export default function ReportsScreen() {
-  return <PlaceholderScreen name="ReportsScreen" />;
-}
+export default ReportsScreen;

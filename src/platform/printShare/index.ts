@@ -1,0 +1,15 @@
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+
+import type { PrintShareCapability } from '@/platform/printShare/types';
+
+export const printShare: PrintShareCapability = {
+  sharePdf: async (html, { dialogTitle }) => {
+    // The file's location, not its Base64 text: a long report would not fit through the bridge.
+    const { uri } = await Print.printToFileAsync({ html, base64: false });
+    if (!(await Sharing.isAvailableAsync())) {
+      throw new Error('Sharing is not available on this device');
+    }
+    await Sharing.shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle });
+  },
+};

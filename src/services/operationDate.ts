@@ -1,0 +1,104 @@
+// The moment an operation happened, read from its `date` text, and the calendar year and month it
+// falls in on this device (or in a named zone, which is how tests stand west of UTC). The report's year filter and every month grouping (report, analytics)
+// read dates here, so an operation lands in the same month everywhere.
+
+// ISO 8601: a date, or a date with a time (after "T" or a space) and an optional zone. Read by
+// hand rather than by `new Date(text)`, which guesses at other texts and rolls impossible days
+// (30 February) into the next month.
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function daysIn(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+function zoneOffsetMinutes(zone: string): number | null {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
+  if (hours > 23 || minutes > 59) return null;
+  return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/**
+ * The moment of an operation's date text, or null when it is missing or no date. A bare date is
+ * midnight UTC of that day; a date-time without a zone is the device's local time.
+ */
+export function readOperationDate(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const m = ISO_DATE.exec(text.trim());
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (m[4] === undefined) return new Date(Date.UTC(year, month - 1, day));
+  const hour = Number(m[4]);
+  const minute = Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (m[8] === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
+  const offset = zoneOffsetMinutes(m[8]);
+  if (offset === null) return null;
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60000);
+}
+
+/** An IANA time zone name, such as "America/New_York"; absent means the device's own zone. */
+export type TimeZone = string | undefined;
+
+type YearMonth = { year: number; month: number };
+
+const zoneFormats = new Map<string, Intl.DateTimeFormat | null>();
+
+function zoneFormat(zone: string): Intl.DateTimeFormat | null {
+  if (!zoneFormats.has(zone)) {
+    try {
+      zoneFormats.set(
+        zone,
+        new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: 'numeric' }),
+      );
+    } catch {
+      // An unknown zone name reads as the device's zone rather than failing the screen.
+      zoneFormats.set(zone, null);
+    }
+  }
+  return zoneFormats.get(zone) ?? null;
+}
+
+function yearMonth(date: Date, zone: TimeZone): YearMonth {
+  const format = zone === undefined ? null : zoneFormat(zone);
+  if (!format) return { year: date.getFullYear(), month: date.getMonth() };
+  const parts = format.formatToParts(date);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: part('year'), month: part('month') - 1 };
+}
+
+/** The calendar year and month (0 = January) of the operation's date, or null when it has none. */
+export function operationYearMonth(text: unknown, zone?: TimeZone): YearMonth | null {
+  const date = readOperationDate(text);
+  return date ? yearMonth(date, zone) : null;
+}
+
+/** The calendar year of the operation's date, or null when it has none. */
+export function operationYear(text: unknown, zone?: TimeZone): number | null {
+  return operationYearMonth(text, zone)?.year ?? null;
+}
+
+/** The month of the operation's date, 0 (January) to 11, or null when it has none. */
+export function operationMonth(text: unknown, zone?: TimeZone): number | null {
+  return operationYearMonth(text, zone)?.month ?? null;
+}
+
+/** "YYYY-MM" of the operation's date, or null when it has none. */
+export function operationMonthKey(text: unknown, zone?: TimeZone): string | null {
+  const parts = operationYearMonth(text, zone);
+  if (!parts) return null;
+  return `${String(parts.year).padStart(4, '0')}-${String(parts.month + 1).padStart(2, '0')}`;
+}
+
+/** The operation's moment in milliseconds for sorting; a missing date sorts as the epoch. */
+export function operationTime(text: unknown): number {
+  return readOperationDate(text)?.getTime() ?? 0;
+}
