@@ -13,6 +13,8 @@ import { reports } from '@/localisation/translations/reports';
 import { bankInboxTexts } from '@/localisation/translations/bankInbox';
 import { transactionFormTexts } from '@/localisation/translations/transactionForm';
 import { transactions } from '@/localisation/translations/transactions';
+import { dashboardTexts } from '@/localisation/translations/dashboard';
+import { assetDeleteTexts } from '@/localisation/translations/assetDelete';
 
 /** One level or more of dotted-key texts. */
 export type TranslationTree = { readonly [key: string]: string | TranslationTree };
@@ -54,4 +56,6 @@ export const NAMESPACES: Record<string, Namespace> = {
   notifications: mergeNamespaces(bankInboxTexts),
   form: mergeNamespaces(transactionFormTexts),
   transactions,
+  dashboard: mergeNamespaces(dashboardTexts),
+  assets: mergeNamespaces(assetDeleteTexts),
 };
