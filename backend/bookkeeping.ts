@@ -1,8 +1,9 @@
 // Writing operations together with the balance changes they cause, so that the stored balances
 // always equal what the stored operations imply.
 import type { Db } from './db';
-import { balanceMoves, type BalanceMove, type LedgerEntry, type TransactionType } from './ledger';
-import { toCents } from './money';
+import { checkMoneyBound, refuse } from './http';
+import { balanceMoves, grossCents, type BalanceMove, type LedgerEntry, type TransactionType } from './ledger';
+import { fromCents, toCents } from './money';
 
 export const EXPENSE_CATEGORIES = ['subscriptions', 'housing', 'transport', 'food', 'other'] as const;
 export type ExpenseCategory = (typeof EXPENSE_CATEGORIES)[number];
@@ -46,26 +47,88 @@ export function ledgerEntryOf(row: TransactionRow): LedgerEntry {
   };
 }
 
+const BALANCE_BEYOND_BOUND = 'El saldo de la cuenta superaría el máximo admitido (1.000.000.000.000)';
+const TOTAL_BEYOND_BOUND = 'El importe de la operación supera el máximo admitido (1.000.000.000.000)';
+
+/** Balances are whole cents; every one stays within the money bound, so the sums stay exact. */
 function applyMoves(db: Db, moves: BalanceMove[], sign: 1 | -1): void {
-  const update = db.prepare('UPDATE bank_accounts SET balance_cents = balance_cents + ? WHERE id = ?');
-  for (const move of moves) update.run(sign * move.cents, move.accountId);
+  const update = db.prepare(
+    'UPDATE bank_accounts SET balance_cents = balance_cents + ? WHERE id = ? RETURNING balance_cents',
+  );
+  for (const move of moves) {
+    const updated = update.get(sign * move.cents, move.accountId) as { balance_cents: number } | undefined;
+    if (updated) checkMoneyBound(fromCents(updated.balance_cents), BALANCE_BEYOND_BOUND);
+  }
 }
 
 function columnsOf(input: TransactionInput) {
   const cashOnly = input.type !== 'BUY' && input.type !== 'SELL';
+  const price = cashOnly ? toCents(input.price) / 100 : input.price;
+  const feesCents = toCents(input.fees);
+  // Each figure was read within the bound; their product may still not be.
+  checkMoneyBound(fromCents(grossCents({ quantity: input.quantity, price }) + feesCents), TOTAL_BEYOND_BOUND);
   return {
     type: input.type,
     asset_id: input.assetId,
     quantity: input.quantity,
     // A cash amount is money and is kept to the cent; a unit price keeps its precision.
-    price: cashOnly ? toCents(input.price) / 100 : input.price,
-    fees_cents: toCents(input.fees),
+    price,
+    fees_cents: feesCents,
     transaction_date: input.transactionDate,
     bank_account_id: input.bankAccountId,
     to_bank_account_id: input.type === 'TRANSFER' ? (input.toBankAccountId ?? null) : null,
     notes: input.notes,
     expense_category: input.type === 'EXPENSE' ? (input.expenseCategory ?? null) : null,
   };
+}
+
+// Quantities are compared in whole units of 10^-10, so that buys and sells add up exactly
+// (0.1 + 0.2 bought is 0.3 to sell); 10^12 of them is still a small BigInt.
+const QUANTITY_DECIMALS = 10;
+const QUANTITY_SCALE = 10 ** QUANTITY_DECIMALS;
+
+function quantityUnits(quantity: number): bigint {
+  return BigInt(quantity.toFixed(QUANTITY_DECIMALS).replace('.', ''));
+}
+
+const heldText = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 8 });
+
+function soldBeyondHolding(ticker: string, day: string, heldUnits: bigint): string {
+  const [year, month, dayOfMonth] = day.split('-');
+  const held = heldText.format(Number(heldUnits) / QUANTITY_SCALE);
+  return `La venta supera tu posición en ${ticker}: el ${dayOfMonth}/${month}/${year} tenías ${held}`;
+}
+
+/**
+ * Refuses a change after which some sell of the asset sells more than was held on its day (buys
+ * minus sells up to and including that day), whichever operation caused it: the sell itself, an
+ * earlier sell, or a buy edited, moved later or deleted.
+ */
+function checkHoldings(db: Db, assetId: number | null): void {
+  if (assetId === null) return;
+  const trades = db
+    .prepare(
+      `SELECT type, quantity, substr(transaction_date, 1, 10) AS day FROM transactions
+       WHERE asset_id = ? AND type IN ('BUY', 'SELL') ORDER BY day, id`,
+    )
+    .all(assetId) as { type: 'BUY' | 'SELL'; quantity: number; day: string }[];
+  let held = 0n;
+  for (let i = 0; i < trades.length;) {
+    const day = trades[i].day;
+    let bought = 0n;
+    let sold = 0n;
+    for (; i < trades.length && trades[i].day === day; i += 1) {
+      if (trades[i].type === 'BUY') bought += quantityUnits(trades[i].quantity);
+      else sold += quantityUnits(trades[i].quantity);
+    }
+    const available = held + bought;
+    if (sold > available) {
+      const asset = db.prepare('SELECT ticker FROM assets WHERE id = ?').get(assetId) as
+        { ticker: string } | undefined;
+      refuse(soldBeyondHolding(asset?.ticker ?? 'este activo', day, available));
+    }
+    held = available - sold;
+  }
 }
 
 export function findTransaction(db: Db, id: number): TransactionRow | undefined {
@@ -85,6 +148,7 @@ export function insertTransaction(db: Db, input: TransactionInput, createdAt: st
       .run({ ...c, created_at: createdAt });
     const row = findTransaction(db, Number(result.lastInsertRowid)) as TransactionRow;
     applyMoves(db, balanceMoves(ledgerEntryOf(row)), 1);
+    checkHoldings(db, row.asset_id);
     return row;
   })();
 }
@@ -106,6 +170,8 @@ export function replaceTransaction(
     ).run({ ...c, id: previous.id });
     const row = findTransaction(db, previous.id) as TransactionRow;
     applyMoves(db, balanceMoves(ledgerEntryOf(row)), 1);
+    checkHoldings(db, row.asset_id);
+    if (previous.asset_id !== row.asset_id) checkHoldings(db, previous.asset_id);
     return row;
   })();
 }
@@ -114,5 +180,6 @@ export function removeTransaction(db: Db, row: TransactionRow): void {
   db.transaction(() => {
     applyMoves(db, balanceMoves(ledgerEntryOf(row)), -1);
     db.prepare('DELETE FROM transactions WHERE id = ?').run(row.id);
+    checkHoldings(db, row.asset_id);
   })();
 }

@@ -54,7 +54,7 @@ export function isPresent(body: Body, key: string): boolean {
  */
 export const MAX_MONEY_MAGNITUDE = 1_000_000_000_000;
 
-export const BEYOND_BOUND_MESSAGE = 'El importe supera el máximo admitido (1.000.000.000.000)';
+export const BEYOND_BOUND_MESSAGE = 'La cifra supera el máximo admitido (1.000.000.000.000)';
 
 export function isWithinMoneyBound(value: number): boolean {
   return Number.isFinite(value) && Math.abs(value) <= MAX_MONEY_MAGNITUDE;

@@ -54,7 +54,9 @@ export function balanceMoves(entry: LedgerEntry): BalanceMove[] {
   const gross = grossCents(entry);
   const moves: BalanceMove[] = [];
   if (entry.type === 'TRANSFER') {
-    if (entry.bankAccountId !== null) moves.push({ accountId: entry.bankAccountId, cents: -gross });
+    // The fee is the source bank's charge: it leaves the source and never reaches the destination.
+    if (entry.bankAccountId !== null)
+      moves.push({ accountId: entry.bankAccountId, cents: -(gross + entry.feesCents) });
     if (entry.toBankAccountId !== null) moves.push({ accountId: entry.toBankAccountId, cents: gross });
     return moves;
   }

@@ -85,25 +85,23 @@ describe('the balance rule', () => {
   });
 
   it.each([
-    ['between two accounts', true, true, -100, 100],
-    ['from cash into an account', false, true, 0, 100],
-    ['from an account to cash', true, false, -100, 0],
-  ])('moves a transfer %s', async (_label, fromSide, toSide, fromDelta, toDelta) => {
+    ['without fees', {}, -100, 100],
+    ['with its fees charged to the source', { fees: 2.5 }, -102.5, 100],
+  ])('moves a transfer between two accounts %s', async (_label, extra, fromDelta, toDelta) => {
     const [a, b] = [await newAccount(), await newAccount()];
     const answer = await server.api('POST', '/transactions/transfer', {
-      fromAccountId: fromSide ? a : null,
-      toAccountId: toSide ? b : null,
+      fromAccountId: a,
+      toAccountId: b,
       amount: 100,
       transactionDate: '2026-03-12',
       notes: 'Ahorro',
+      ...extra,
     });
     expect(answer.status).toBe(201);
-    expect(record(answer.body)).toMatchObject({
-      type: 'TRANSFER',
-      bankAccountId: fromSide ? a : null,
-      toBankAccountId: toSide ? b : null,
-    });
+    expect(record(answer.body)).toMatchObject({ type: 'TRANSFER', bankAccountId: a, toBankAccountId: b });
     expect([await balanceOf(a), await balanceOf(b)]).toEqual([1000 + fromDelta, 1000 + toDelta]);
+    await server.api('DELETE', `/transactions/${record(answer.body).id}`);
+    expect([await balanceOf(a), await balanceOf(b)]).toEqual([1000, 1000]);
   });
 
   it('moves a transfer posted as an operation with a destination', async () => {
@@ -288,6 +286,8 @@ describe('refusals', () => {
 
   it.each([
     ['no account on either side', { fromAccountId: null, toAccountId: null }],
+    ['no source account', { fromAccountId: null }],
+    ['no destination account', { toAccountId: null }],
     ['the same account on both sides', { fromAccountId: 1, toAccountId: 1 }],
     ['an amount of 0', { amount: 0 }],
     ['an unknown destination', { toAccountId: 99999 }],

@@ -24,13 +24,19 @@ export const alertRoutes: RoutePlugin = async (app, { db, now }) => {
       body,
       'targetPrice',
       'El precio objetivo debe ser un número mayor que cero',
+      'El precio objetivo supera el máximo admitido (1.000.000.000.000)',
     );
     if (targetPrice <= 0) refuse('El precio objetivo debe ser un número mayor que cero');
     const condition = oneOf(body.condition, CONDITIONS, 'La condición debe ser ABOVE o BELOW');
-    const result = db
-      .prepare('INSERT INTO price_alerts (asset_id, target_price, condition, created_at) VALUES (?, ?, ?, ?)')
-      .run(assetId, targetPrice, condition, now().toISOString());
-    return reply.code(201).send(view(find(Number(result.lastInsertRowid)) as AlertRow));
+    const created = db.transaction(() => {
+      const result = db
+        .prepare(
+          'INSERT INTO price_alerts (asset_id, target_price, condition, created_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(assetId, targetPrice, condition, now().toISOString());
+      return view(find(Number(result.lastInsertRowid)) as AlertRow);
+    })();
+    return reply.code(201).send(created);
   });
 
   app.delete('/alerts/:id', async (request) => {

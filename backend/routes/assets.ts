@@ -61,27 +61,31 @@ export const assetRoutes: RoutePlugin = async (app, { db, now }) => {
     if (db.prepare('SELECT 1 FROM assets WHERE ticker = ?').get(ticker)) {
       return reply.code(409).send({ error: `El activo ${ticker} ya está en tu cartera` });
     }
-    const result = db
-      .prepare(
-        'INSERT INTO assets (ticker, name, type, region, sector, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(ticker, name, type, region, sector, now().toISOString());
-    return reply.code(201).send(view(findAsset(db, Number(result.lastInsertRowid)) as AssetRow));
+    const created = db.transaction(() => {
+      const result = db
+        .prepare(
+          'INSERT INTO assets (ticker, name, type, region, sector, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(ticker, name, type, region, sector, now().toISOString());
+      return view(findAsset(db, Number(result.lastInsertRowid)) as AssetRow);
+    })();
+    return reply.code(201).send(created);
   });
 
   // The asset goes with its whole history: each operation is undone, so money invested in it
   // returns to the accounts it came from. Its prices and alerts go too.
-  app.delete('/assets/:id', async (request) => {
-    const asset = findAsset(db, pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
-    const operations = db
-      .prepare('SELECT * FROM transactions WHERE asset_id = ?')
-      .all(asset.id) as TransactionRow[];
+  // Sells go first, so that no step on the way leaves a sell without the buys it sells.
+  app.delete('/assets/:id', async (request) =>
     db.transaction(() => {
+      const asset = findAsset(db, pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+      const operations = db
+        .prepare("SELECT * FROM transactions WHERE asset_id = ? ORDER BY type = 'SELL' DESC, id")
+        .all(asset.id) as TransactionRow[];
       for (const operation of operations) removeTransaction(db, operation);
       db.prepare('DELETE FROM assets WHERE id = ?').run(asset.id);
-    })();
-    return { success: true, id: asset.id, removedTransactions: operations.length };
-  });
+      return { success: true, id: asset.id, removedTransactions: operations.length };
+    })(),
+  );
 
   app.post('/prices/update', async () => {
     const today = dayOf(now());

@@ -39,7 +39,14 @@ function readAccount(raw: unknown, stored?: AccountRow): AccountFields {
   const balanceCents =
     stored && !isPresent(body, 'balance')
       ? stored.balance_cents
-      : toCents(figureField(body, 'balance', 'El saldo debe ser un número'));
+      : toCents(
+          figureField(
+            body,
+            'balance',
+            'El saldo debe ser un número',
+            'El saldo supera el máximo admitido (1.000.000.000.000)',
+          ),
+        );
   return {
     name,
     balanceCents,
@@ -57,30 +64,37 @@ export const bankAccountRoutes: RoutePlugin = async (app, { db, now }) => {
 
   app.post('/bank-accounts', async (request, reply) => {
     const a = readAccount(request.body);
-    const result = db
-      .prepare(
-        'INSERT INTO bank_accounts (name, balance_cents, interest_rate, tax_rate, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(a.name, a.balanceCents, a.interestRate, a.taxRate, now().toISOString());
-    return reply.code(201).send(accountView(findAccount(db, Number(result.lastInsertRowid)) as AccountRow));
+    const created = db.transaction(() => {
+      const result = db
+        .prepare(
+          'INSERT INTO bank_accounts (name, balance_cents, interest_rate, tax_rate, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(a.name, a.balanceCents, a.interestRate, a.taxRate, now().toISOString());
+      return accountView(findAccount(db, Number(result.lastInsertRowid)) as AccountRow);
+    })();
+    return reply.code(201).send(created);
   });
 
-  app.put('/bank-accounts/:id', async (request) => {
-    const stored = requireAccount(db, request.params);
-    const body = objectBody(request.body);
-    if (isPresent(body, 'id') && Number(body.id) !== stored.id)
-      refuse('El id del cuerpo no coincide con el de la ruta');
-    const a = readAccount(body, stored);
-    db.prepare(
-      'UPDATE bank_accounts SET name = ?, balance_cents = ?, interest_rate = ?, tax_rate = ? WHERE id = ?',
-    ).run(a.name, a.balanceCents, a.interestRate, a.taxRate, stored.id);
-    return accountView(findAccount(db, stored.id) as AccountRow);
-  });
+  app.put('/bank-accounts/:id', async (request) =>
+    db.transaction(() => {
+      const stored = requireAccount(db, request.params);
+      const body = objectBody(request.body);
+      if (isPresent(body, 'id') && Number(body.id) !== stored.id)
+        refuse('El id del cuerpo no coincide con el de la ruta');
+      const a = readAccount(body, stored);
+      db.prepare(
+        'UPDATE bank_accounts SET name = ?, balance_cents = ?, interest_rate = ?, tax_rate = ? WHERE id = ?',
+      ).run(a.name, a.balanceCents, a.interestRate, a.taxRate, stored.id);
+      return accountView(findAccount(db, stored.id) as AccountRow);
+    })(),
+  );
 
   // Operations that named the account keep their history and lose the account reference.
-  app.delete('/bank-accounts/:id', async (request) => {
-    const stored = requireAccount(db, request.params);
-    db.prepare('DELETE FROM bank_accounts WHERE id = ?').run(stored.id);
-    return { success: true, id: stored.id };
-  });
+  app.delete('/bank-accounts/:id', async (request) =>
+    db.transaction(() => {
+      const stored = requireAccount(db, request.params);
+      db.prepare('DELETE FROM bank_accounts WHERE id = ?').run(stored.id);
+      return { success: true, id: stored.id };
+    })(),
+  );
 };

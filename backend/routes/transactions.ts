@@ -30,6 +30,7 @@ import { findAccount, findAsset, tickerOf, transactionView } from '../views';
 const NOTES_MAX = 500;
 const IDEMPOTENCY_KEY_MAX = 200;
 const NOT_FOUND = 'Operación no encontrada';
+const BEYOND = 'supera el máximo admitido (1.000.000.000.000)';
 
 function dateField(body: Body, key: string): string {
   const value = body[key];
@@ -41,6 +42,19 @@ function dateField(body: Body, key: string): string {
 
 function positive(value: number, message: string): number {
   return value > 0 ? value : refuse(message);
+}
+
+function feesOf(body: Body): number {
+  if (!isPresent(body, 'fees')) return 0;
+  const fees = numberField(body, 'fees', 'Las comisiones no son válidas', `Las comisiones ${BEYOND}`);
+  return fees < 0 ? refuse('Las comisiones no pueden ser negativas') : fees;
+}
+
+/** Money moved between the user's own accounts needs both of them, and two different ones. */
+function checkTransferSides(from: number | null, to: number | null): void {
+  if (from === null) refuse('Indica la cuenta de origen de la transferencia');
+  if (to === null) refuse('Indica la cuenta de destino de la transferencia');
+  if (from === to) refuse('Las cuentas de origen y destino deben ser distintas');
 }
 
 function accountRef(db: Db, body: Body, key: string, message: string): number | null {
@@ -55,15 +69,17 @@ function readTransactionInput(db: Db, raw: unknown, previous?: TransactionRow): 
   const type = oneOf(body.type, TRANSACTION_TYPES, 'Tipo de operación no válido');
   const tradesAsset = ASSET_TYPES_OF_TRANSACTIONS.includes(type);
   const quantity = positive(
-    numberField(body, 'quantity', 'La cantidad debe ser un número mayor que cero'),
+    numberField(body, 'quantity', 'La cantidad debe ser un número mayor que cero', `La cantidad ${BEYOND}`),
     'La cantidad debe ser un número mayor que cero',
   );
   const priceMessage = tradesAsset
     ? 'El precio debe ser un número mayor que cero'
     : 'El importe debe ser un número mayor que cero';
-  const price = positive(numberField(body, 'price', priceMessage), priceMessage);
-  const fees = isPresent(body, 'fees') ? numberField(body, 'fees', 'Las comisiones no son válidas') : 0;
-  if (fees < 0) refuse('Las comisiones no pueden ser negativas');
+  const price = positive(
+    numberField(body, 'price', priceMessage, tradesAsset ? `El precio ${BEYOND}` : `El importe ${BEYOND}`),
+    priceMessage,
+  );
+  const fees = feesOf(body);
   const transactionDate = dateField(body, 'transactionDate');
 
   const assetId = idField(body, 'assetId', 'El activo indicado no existe');
@@ -76,6 +92,7 @@ function readTransactionInput(db: Db, raw: unknown, previous?: TransactionRow): 
     'toBankAccountId' in body
       ? accountRef(db, body, 'toBankAccountId', 'La cuenta de destino no existe')
       : (previous?.to_bank_account_id ?? null);
+  if (type === 'TRANSFER') checkTransferSides(bankAccountId, toBankAccountId);
 
   const notes = optionalText(body, 'notes', NOTES_MAX, `Las notas no pueden superar ${NOTES_MAX} caracteres`);
   const expenseCategory =
@@ -101,17 +118,17 @@ function readTransactionInput(db: Db, raw: unknown, previous?: TransactionRow): 
 function readTransferInput(db: Db, raw: unknown): TransactionInput {
   const body = objectBody(raw);
   const amountMessage = 'El importe debe ser un número mayor que cero';
-  const amount = positive(numberField(body, 'amount', amountMessage), amountMessage);
+  const amount = positive(numberField(body, 'amount', amountMessage, `El importe ${BEYOND}`), amountMessage);
+  const fees = feesOf(body);
   const from = accountRef(db, body, 'fromAccountId', 'La cuenta de origen no existe');
   const to = accountRef(db, body, 'toAccountId', 'La cuenta de destino no existe');
-  if (from === null && to === null) refuse('Indica al menos una cuenta para la transferencia');
-  if (from !== null && from === to) refuse('Las cuentas de origen y destino deben ser distintas');
+  checkTransferSides(from, to);
   return {
     type: 'TRANSFER',
     assetId: null,
     quantity: 1,
     price: amount,
-    fees: 0,
+    fees,
     transactionDate: dateField(body, 'transactionDate'),
     bankAccountId: from,
     toBankAccountId: to,
@@ -168,19 +185,26 @@ export const transactionRoutes: RoutePlugin = async (app, { db, now }) => {
     return reply.code(201).send(answer);
   });
 
+  // Each write and the answer it gives are one transaction: an answer that cannot be built
+  // undoes the write, so no failure is ever answered for a stored change.
   app.post('/transactions/transfer', async (request, reply) => {
     const input = readTransferInput(db, request.body);
-    return reply.code(201).send(view(insertTransaction(db, input, now().toISOString())));
+    const answer = db.transaction(() => view(insertTransaction(db, input, now().toISOString())))();
+    return reply.code(201).send(answer);
   });
 
-  app.put('/transactions/:id', async (request) => {
-    const previous = findTransaction(db, pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
-    return view(replaceTransaction(db, previous, readTransactionInput(db, request.body, previous)));
-  });
+  app.put('/transactions/:id', async (request) =>
+    db.transaction(() => {
+      const previous = findTransaction(db, pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+      return view(replaceTransaction(db, previous, readTransactionInput(db, request.body, previous)));
+    })(),
+  );
 
-  app.delete('/transactions/:id', async (request) => {
-    const row = findTransaction(db, pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
-    removeTransaction(db, row);
-    return { success: true, id: row.id };
-  });
+  app.delete('/transactions/:id', async (request) =>
+    db.transaction(() => {
+      const row = findTransaction(db, pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+      removeTransaction(db, row);
+      return { success: true, id: row.id };
+    })(),
+  );
 };
