@@ -11,6 +11,8 @@ import { aiInsightRoutes } from './routes/aiInsight';
 import { alertRoutes } from './routes/alerts';
 import { assetRoutes } from './routes/assets';
 import { bankAccountRoutes } from './routes/bankAccounts';
+import { breadthRoutes } from './routes/breadth';
+import { chartRoutes } from './routes/chart';
 import { imageRoutes } from './routes/images';
 import { marketRoutes } from './routes/market';
 import { portfolioRoutes } from './routes/portfolio';
@@ -130,6 +132,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(assetRoutes, context);
       await api.register(marketRoutes, context);
       await api.register(alertRoutes, context);
+      await api.register(breadthRoutes, context);
+      await api.register(chartRoutes, context);
       await api.register(aiInsightRoutes, context);
     },
     { prefix: '/api' },

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { AlertsScreen } from '@/components/alerts/AlertsScreen';
 
-export default function AlertsScreen() {
-  return <PlaceholderScreen name="AlertsScreen" />;
-}
+export default AlertsScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { AddAlertModal } from '@/components/alerts/AddAlertModal';
 
-export default function AddAlertModal() {
-  return <PlaceholderScreen name="AddAlertModal" />;
-}
+export default AddAlertModal;

@@ -9,6 +9,8 @@ import { lockTexts } from '@/localisation/translations/lock';
 import { tabs } from '@/localisation/translations/tabs';
 import { alerts } from '@/localisation/translations/alerts';
 import { assetDetail } from '@/localisation/translations/assetDetail';
+import { alerts } from '@/localisation/translations/alerts';
+import { assetDetail } from '@/localisation/translations/assetDetail';
 import { reports } from '@/localisation/translations/reports';
 import { bankInboxTexts } from '@/localisation/translations/bankInbox';
 import { transactionFormTexts } from '@/localisation/translations/transactionForm';
@@ -50,6 +52,8 @@ export const NAMESPACES: Record<string, Namespace> = {
   charts,
   tabs,
   settings: lockTexts,
+  alerts,
+  assetDetail,
   alerts,
   assetDetail,
   reports,
