@@ -8,10 +8,12 @@ import { dayFromIso, dayOf, isoOfDay } from './days';
 import { seededRandom } from './market';
 import { roundTo, toCents } from './money';
 import { fillPriceHistories, latestPrice } from './prices';
+import { GOALS_TABLE, seedGoals } from './routes/goals';
+import { RECURRING_EXPENSES_TABLE, seedRecurringExpenses } from './routes/recurringExpenses';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = '1';
+const SCHEMA_VERSION = '2';
 
 /** In creation order; reset drops them in reverse. */
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -78,6 +80,8 @@ const TABLES: readonly { name: string; ddl: string }[] = [
       condition TEXT NOT NULL,
       created_at TEXT NOT NULL)`,
   },
+  GOALS_TABLE,
+  RECURRING_EXPENSES_TABLE,
 ];
 
 function createSchema(db: Db): void {
@@ -350,4 +354,6 @@ function seedDemoData(db: Db, now: Date): void {
   );
   addAlert.run(assetId['BTC-EUR'], roundTo(priceOn('BTC-EUR', today) * 1.1, 0), 'ABOVE', createdAt);
   addAlert.run(assetId['VWCE.DE'], roundTo(priceOn('VWCE.DE', today) * 0.95, 2), 'BELOW', createdAt);
+  seedGoals(db, { savings: ahorro }, createdAt);
+  seedRecurringExpenses(db, { main: nomina }, createdAt);
 }

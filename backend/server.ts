@@ -13,9 +13,11 @@ import { assetRoutes } from './routes/assets';
 import { bankAccountRoutes } from './routes/bankAccounts';
 import { breadthRoutes } from './routes/breadth';
 import { chartRoutes } from './routes/chart';
+import { goalRoutes } from './routes/goals';
 import { imageRoutes } from './routes/images';
 import { marketRoutes } from './routes/market';
 import { portfolioRoutes } from './routes/portfolio';
+import { recurringExpenseRoutes } from './routes/recurringExpenses';
 import { transactionRoutes } from './routes/transactions';
 import { installTestControls, isApiPath } from './testControls';
 
@@ -135,6 +137,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(breadthRoutes, context);
       await api.register(chartRoutes, context);
       await api.register(aiInsightRoutes, context);
+      await api.register(goalRoutes, context);
+      await api.register(recurringExpenseRoutes, context);
     },
     { prefix: '/api' },
   );

@@ -130,9 +130,9 @@ describe('POST /__test/respond', () => {
   });
 
   it('answers paths that have no handler yet', async () => {
-    await respond({ method: 'GET', path: '/goals', body: [{ id: 1 }] });
-    expect((await server.api('GET', '/goals')).body).toEqual([{ id: 1 }]);
-    expect((await server.api('GET', '/goals')).status).toBe(404);
+    await respond({ method: 'GET', path: '/not-built-yet', body: [{ id: 1 }] });
+    expect((await server.api('GET', '/not-built-yet')).body).toEqual([{ id: 1 }]);
+    expect((await server.api('GET', '/not-built-yet')).status).toBe(404);
   });
 
   it('keeps the client check in front of an override', async () => {

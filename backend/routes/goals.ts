@@ -1,0 +1,161 @@
+// Savings goals: GET/POST /goals, PUT/DELETE /goals/:id. PUT takes the form's body or a whole
+// record as GET returns it (the list's quick add sends it back); fields it does not know are
+// ignored. Nothing here moves money: the app lowers a linked account's balance itself.
+import type { Db } from '../db';
+import {
+  figureField,
+  idField,
+  isPresent,
+  notFound,
+  objectBody,
+  optionalText,
+  pathId,
+  refuse,
+  textField,
+  type Body,
+  type RoutePlugin,
+} from '../http';
+import { decimalText, toCents } from '../money';
+import { findAccount } from '../views';
+
+export const GOALS_TABLE = {
+  name: 'savings_goals',
+  ddl: `CREATE TABLE savings_goals (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    name TEXT NOT NULL,
+    target_cents INTEGER NOT NULL,
+    current_cents INTEGER NOT NULL DEFAULT 0,
+    deadline TEXT NOT NULL DEFAULT '',
+    bank_account_id INTEGER REFERENCES bank_accounts(id) ON DELETE SET NULL,
+    category TEXT NOT NULL DEFAULT 'custom',
+    icon TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL)`,
+} as const;
+
+type GoalRow = {
+  id: number;
+  name: string;
+  target_cents: number;
+  current_cents: number;
+  deadline: string;
+  bank_account_id: number | null;
+  category: string;
+  icon: string;
+  created_at: string;
+};
+
+type GoalFields = Omit<GoalRow, 'id' | 'created_at'>;
+
+const NAME_MAX = 100;
+const SHORT_TEXT_MAX = 40;
+const NOT_FOUND = 'Meta no encontrada';
+
+// Amounts go out as decimal text, as a decimal column reaches JSON; the app reads both.
+function goalView(row: GoalRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    targetAmount: decimalText(row.target_cents / 100),
+    currentAmount: decimalText(row.current_cents / 100),
+    deadline: row.deadline,
+    bankAccountId: row.bank_account_id,
+    category: row.category,
+    icon: row.icon,
+    createdAt: row.created_at,
+  };
+}
+
+function readGoal(db: Db, raw: unknown): GoalFields {
+  const body: Body = objectBody(raw);
+  const name = textField(body, 'name', {
+    max: NAME_MAX,
+    required: 'El nombre de la meta es obligatorio',
+    invalid: `El nombre no puede superar ${NAME_MAX} caracteres`,
+  });
+  const target = figureField(body, 'targetAmount', 'El objetivo debe ser un número');
+  const current = isPresent(body, 'currentAmount')
+    ? figureField(body, 'currentAmount', 'El importe ahorrado debe ser un número')
+    : 0;
+  if (current < 0) refuse('El importe ahorrado no puede ser negativo');
+  const accountId = idField(body, 'bankAccountId', 'La cuenta vinculada no existe');
+  if (accountId !== null && !findAccount(db, accountId)) refuse('La cuenta vinculada no existe');
+  const category = optionalText(body, 'category', SHORT_TEXT_MAX, 'La categoría no es válida');
+  return {
+    name,
+    target_cents: toCents(target),
+    current_cents: toCents(current),
+    deadline: optionalText(body, 'deadline', SHORT_TEXT_MAX, 'La fecha límite no es válida'),
+    bank_account_id: accountId,
+    category: category === '' ? 'custom' : category,
+    icon: optionalText(body, 'icon', SHORT_TEXT_MAX, 'El icono no es válido'),
+  };
+}
+
+export const goalRoutes: RoutePlugin = async (app, { db, now }) => {
+  const find = (id: number) =>
+    db.prepare('SELECT * FROM savings_goals WHERE id = ?').get(id) as GoalRow | undefined;
+  const requireGoal = (params: unknown) => find(pathId(params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+
+  app.get('/goals', async () =>
+    (db.prepare('SELECT * FROM savings_goals ORDER BY id').all() as GoalRow[]).map(goalView),
+  );
+
+  app.post('/goals', async (request, reply) => {
+    const g = readGoal(db, request.body);
+    const result = db
+      .prepare(
+        `INSERT INTO savings_goals (name, target_cents, current_cents, deadline, bank_account_id, category, icon, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        g.name,
+        g.target_cents,
+        g.current_cents,
+        g.deadline,
+        g.bank_account_id,
+        g.category,
+        g.icon,
+        now().toISOString(),
+      );
+    return reply.code(201).send(goalView(find(Number(result.lastInsertRowid)) as GoalRow));
+  });
+
+  app.put('/goals/:id', async (request) => {
+    const stored = requireGoal(request.params);
+    const body = objectBody(request.body);
+    if (isPresent(body, 'id') && Number(body.id) !== stored.id)
+      refuse('El id del cuerpo no coincide con el de la ruta');
+    const g = readGoal(db, body);
+    db.prepare(
+      `UPDATE savings_goals SET name = ?, target_cents = ?, current_cents = ?, deadline = ?,
+         bank_account_id = ?, category = ?, icon = ? WHERE id = ?`,
+    ).run(
+      g.name,
+      g.target_cents,
+      g.current_cents,
+      g.deadline,
+      g.bank_account_id,
+      g.category,
+      g.icon,
+      stored.id,
+    );
+    return goalView(find(stored.id) as GoalRow);
+  });
+
+  app.delete('/goals/:id', async (request) => {
+    const stored = requireGoal(request.params);
+    db.prepare('DELETE FROM savings_goals WHERE id = ?').run(stored.id);
+    return { success: true, id: stored.id };
+  });
+};
+
+/** Demo goals a newcomer sees at once: one linked to the savings account, one reached. */
+export function seedGoals(db: Db, accounts: { savings: number }, createdAt: string): void {
+  const add = db.prepare(
+    `INSERT INTO savings_goals (name, target_cents, current_cents, deadline, bank_account_id, category, icon, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  add.run('Fondo de emergencia', 1_000_000, 650_000, '', accounts.savings, 'emergency', '🛡️', createdAt);
+  add.run('Viaje a Japón', 400_000, 125_000, '2027-07-01', null, 'vacation', '🏖️', createdAt);
+  add.run('Coche nuevo', 1_500_000, 1_500_000, '2026-12-31', null, 'car', '🚗', createdAt);
+}

@@ -1,0 +1,130 @@
+// Monthly recurring expenses: GET/POST /recurring-expenses, PUT/DELETE /recurring-expenses/:id.
+// The rules are only kept here; the stand-in books nothing on their day.
+import type { Db } from '../db';
+import {
+  figureField,
+  idField,
+  notFound,
+  objectBody,
+  optionalText,
+  pathId,
+  refuse,
+  textField,
+  type Body,
+  type RoutePlugin,
+} from '../http';
+import { decimalText, toCents } from '../money';
+import { findAccount } from '../views';
+
+export const RECURRING_EXPENSES_TABLE = {
+  name: 'recurring_expenses',
+  ddl: `CREATE TABLE recurring_expenses (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    amount_cents INTEGER NOT NULL,
+    day_of_month INTEGER NOT NULL,
+    bank_account_id INTEGER REFERENCES bank_accounts(id) ON DELETE SET NULL,
+    category TEXT NOT NULL,
+    notes TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL)`,
+} as const;
+
+type RuleRow = {
+  id: number;
+  amount_cents: number;
+  day_of_month: number;
+  bank_account_id: number | null;
+  category: string;
+  notes: string;
+  created_at: string;
+};
+
+type RuleFields = Omit<RuleRow, 'id' | 'created_at'>;
+
+const CATEGORY_MAX = 40;
+const NOTES_MAX = 200;
+const NOT_FOUND = 'Regla no encontrada';
+
+function ruleView(row: RuleRow) {
+  return {
+    id: row.id,
+    amount: decimalText(row.amount_cents / 100),
+    dayOfMonth: row.day_of_month,
+    bankAccountId: row.bank_account_id,
+    category: row.category,
+    notes: row.notes,
+    createdAt: row.created_at,
+  };
+}
+
+function readRule(db: Db, raw: unknown): RuleFields {
+  const body: Body = objectBody(raw);
+  const amount = figureField(body, 'amount', 'El importe debe ser un número');
+  if (toCents(amount) <= 0) refuse('El importe debe ser mayor que cero');
+  const day = body.dayOfMonth;
+  if (typeof day !== 'number' || !Number.isInteger(day) || day < 1 || day > 31)
+    refuse('El día debe ser un número entero entre 1 y 31');
+  const accountId = idField(body, 'bankAccountId', 'La cuenta de origen no existe');
+  if (accountId !== null && !findAccount(db, accountId)) refuse('La cuenta de origen no existe');
+  // Any short category is kept, so a rule stored under an older one survives an edit.
+  const category = textField(body, 'category', {
+    max: CATEGORY_MAX,
+    required: 'La categoría es obligatoria',
+    invalid: 'La categoría no es válida',
+  });
+  return {
+    amount_cents: toCents(amount),
+    day_of_month: day as number,
+    bank_account_id: accountId,
+    category,
+    notes: optionalText(body, 'notes', NOTES_MAX, `Las notas no pueden superar ${NOTES_MAX} caracteres`),
+  };
+}
+
+export const recurringExpenseRoutes: RoutePlugin = async (app, { db, now }) => {
+  const find = (id: number) =>
+    db.prepare('SELECT * FROM recurring_expenses WHERE id = ?').get(id) as RuleRow | undefined;
+  const requireRule = (params: unknown) => find(pathId(params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+
+  app.get('/recurring-expenses', async () =>
+    (db.prepare('SELECT * FROM recurring_expenses ORDER BY id').all() as RuleRow[]).map(ruleView),
+  );
+
+  app.post('/recurring-expenses', async (request, reply) => {
+    const r = readRule(db, request.body);
+    const result = db
+      .prepare(
+        `INSERT INTO recurring_expenses (amount_cents, day_of_month, bank_account_id, category, notes, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(r.amount_cents, r.day_of_month, r.bank_account_id, r.category, r.notes, now().toISOString());
+    return reply.code(201).send(ruleView(find(Number(result.lastInsertRowid)) as RuleRow));
+  });
+
+  app.put('/recurring-expenses/:id', async (request) => {
+    const stored = requireRule(request.params);
+    const r = readRule(db, request.body);
+    db.prepare(
+      `UPDATE recurring_expenses SET amount_cents = ?, day_of_month = ?, bank_account_id = ?,
+         category = ?, notes = ? WHERE id = ?`,
+    ).run(r.amount_cents, r.day_of_month, r.bank_account_id, r.category, r.notes, stored.id);
+    return ruleView(find(stored.id) as RuleRow);
+  });
+
+  app.delete('/recurring-expenses/:id', async (request) => {
+    const stored = requireRule(request.params);
+    db.prepare('DELETE FROM recurring_expenses WHERE id = ?').run(stored.id);
+    return { success: true, id: stored.id };
+  });
+};
+
+/** The demo's monthly bills, matching the subscriptions and rent its history pays. */
+export function seedRecurringExpenses(db: Db, accounts: { main: number }, createdAt: string): void {
+  const add = db.prepare(
+    `INSERT INTO recurring_expenses (amount_cents, day_of_month, bank_account_id, category, notes, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  add.run(85_000, 3, accounts.main, 'housing', 'Alquiler piso', createdAt);
+  add.run(1_299, 5, accounts.main, 'subscriptions', 'Netflix', createdAt);
+  add.run(1_099, 8, accounts.main, 'subscriptions', 'Spotify', createdAt);
+  add.run(3_990, 1, null, 'other', 'Gimnasio', createdAt);
+}
