@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { openDatabase } from './db';
 import { RequestError, type RouteContext } from './http';
+import { allowedHostsFromEnv, isAllowedHost, isAllowedOrigin } from './origins';
 import { aiInsightRoutes } from './routes/aiInsight';
 import { alertRoutes } from './routes/alerts';
 import { assetRoutes } from './routes/assets';
@@ -30,22 +31,12 @@ export type ServerOptions = {
   webRoot?: string;
   /** The server's clock (seed day, "today" of prices and history); tests pin it. */
   now?: () => Date;
+  /** Names served besides this machine's own (OLVENA_ALLOWED_HOSTS), lower case. */
+  allowedHosts?: readonly string[];
 };
 
 const ALLOWED_HEADERS = 'content-type, x-client, idempotency-key';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
-
-/** A page served from this machine: localhost, 127.x.x.x or [::1], on any port. */
-export function isLoopbackOrigin(origin: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(origin);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  return url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
-}
 
 function clientErrorText(error: FastifyError): string {
   switch (error.code) {
@@ -62,7 +53,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const now = options.now ?? (() => new Date());
   const db = openDatabase(options.dbPath, now);
   const context: RouteContext = { db, now };
-  const app = Fastify({ logger: false });
+  const allowedHosts = options.allowedHosts ?? [];
+  const app = Fastify({
+    logger: false,
+    // A path the router cannot decode ("/api/transactions/%c0%ae") gets the usual body, not Fastify's.
+    frameworkErrors: (error, _request, reply) => {
+      const malformed = error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+      if (malformed) return reply.code(400).send({ error: 'La dirección de la petición no es válida' });
+      console.error(error);
+      return reply.code(500).send({ error: 'Error interno del servidor' });
+    },
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -87,13 +88,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(500).send({ error: 'Error interno del servidor' });
   });
 
+  // First of all: a request naming a foreign host is a page on another name that resolves to this
+  // machine, and gets nothing, not even an entry in the test request log.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isAllowedHost(request.headers.host, allowedHosts)) {
+      return reply.code(403).send({ error: 'Host no permitido' });
+    }
+  });
+
   // CORS for the browser build served from another origin (Metro in `npm run dev`). Only pages of
   // this machine may read answers: any other site open in the same browser could otherwise read
   // and change the user's records through the API listening on 127.0.0.1.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (origin) reply.header('Vary', 'Origin');
-    if (origin !== undefined && !isLoopbackOrigin(origin)) return;
+    if (origin !== undefined && !isAllowedOrigin(origin, allowedHosts)) return;
     reply.header('Access-Control-Allow-Origin', origin ?? '*');
     reply.header('Access-Control-Expose-Headers', 'Retry-After');
   });
@@ -102,7 +111,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     url: '/*',
     handler: async (request, reply) => {
       const origin = request.headers.origin;
-      if (origin !== undefined && !isLoopbackOrigin(origin)) {
+      if (origin !== undefined && !isAllowedOrigin(origin, allowedHosts)) {
         return reply.code(403).send({ error: 'Origen no permitido' });
       }
       return reply
@@ -114,7 +123,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
 
-  if (options.testControls) installTestControls(app, context);
+  if (options.testControls) installTestControls(app, context, allowedHosts);
 
   // Only the app may call the API. A route that browsers fetch without the app's headers (an
   // image) opts out with `config: { publicAccess: true }`.
@@ -171,6 +180,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env) {
       dbPath: env.OLVENA_DB ?? path.join(__dirname, 'data', 'olvena.db'),
       testControls: env.OLVENA_TEST_CONTROLS === '1',
       webRoot: env.OLVENA_WEB_ROOT ?? path.join(__dirname, '..', 'dist'),
+      allowedHosts: allowedHostsFromEnv(env.OLVENA_ALLOWED_HOSTS),
     } satisfies ServerOptions,
   };
 }

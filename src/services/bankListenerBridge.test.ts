@@ -134,6 +134,30 @@ describe('bank listener bridge', () => {
       await expect(bridge.drainNativePendingNotifications()).resolves.toEqual([note('a')]);
     });
 
+    it('hands the batch to be kept while the queue still holds it, then clears it', async () => {
+      const { fake, bridge } = setup({ queue: [note('a'), note('b')] });
+      const seen: { batch: unknown[]; queued: unknown[] }[] = [];
+      const keep = async (batch: unknown[]) => void seen.push({ batch, queued: [...fake.queue] });
+      await expect(bridge.drainNativePendingNotifications(keep)).resolves.toEqual([note('a'), note('b')]);
+      expect(seen).toEqual([{ batch: [note('a'), note('b')], queued: [note('a'), note('b')] }]);
+      expect(fake.queue).toEqual([]);
+    });
+
+    it('leaves the queue and hands nothing on when the batch cannot be kept', async () => {
+      const { fake, bridge } = setup({ queue: [note('a')] });
+      const keep = async () => Promise.reject(new Error('disk full'));
+      await expect(bridge.drainNativePendingNotifications(keep)).resolves.toEqual([]);
+      expect(fake.calls.clearPendingNotifications).toBe(0);
+      expect(fake.queue).toEqual([note('a')]);
+    });
+
+    it('asks nothing to be kept for an empty queue', async () => {
+      const { bridge } = setup({ queue: [] });
+      const keep = jest.fn(async () => {});
+      await expect(bridge.drainNativePendingNotifications(keep)).resolves.toEqual([]);
+      expect(keep).not.toHaveBeenCalled();
+    });
+
     it('leaves queued a notification captured while the queue was being read', async () => {
       const { fake, bridge } = setup({ queue: [note('a')] });
       const release = fake.holdDrain();

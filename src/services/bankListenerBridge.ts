@@ -10,8 +10,13 @@ export type BankListenerBridge = {
   isNativeBankListenerAvailable: () => boolean;
   checkBankListenerPermission: () => Promise<boolean>;
   openBankListenerSettings: () => Promise<boolean>;
-  /** The queue as the component handed it out; its elements are not checked here. */
-  drainNativePendingNotifications: () => Promise<unknown[]>;
+  /**
+   * The queue as the component handed it out; its elements are not checked here. `keep` is
+   * given the batch between reading and clearing the queue, so the caller can store it first:
+   * a kill after the clearing then loses nothing. When `keep` fails, the queue is left as it is
+   * and nothing is handed out.
+   */
+  drainNativePendingNotifications: (keep?: (batch: unknown[]) => Promise<void>) => Promise<unknown[]>;
   /** The listener gets every event payload that is an object; the result ends the subscription. */
   subscribeToNativeBankNotifications: (listener: (raw: RawBankNotification) => void) => () => void;
 };
@@ -42,12 +47,14 @@ export function createBankListenerBridge(capability: BankListenerCapability): Ba
 
     openBankListenerSettings: () => askFlag((module) => module.openPermissionSettings()),
 
-    drainNativePendingNotifications: async () => {
+    drainNativePendingNotifications: async (keep) => {
       const module = getNativeModule();
       if (!module) return [];
       try {
         const answer = await module.getPendingNotifications();
         if (!Array.isArray(answer) || answer.length === 0) return [];
+        // Kept by the caller before the native copy goes, so one of the two always holds it.
+        if (keep) await keep(answer);
         // A list whose clearing failed is not handed on: it is read again at the next drain
         // rather than handled now and then once more.
         await module.clearPendingNotifications();
@@ -89,8 +96,10 @@ export function openBankListenerSettings(): Promise<boolean> {
   return bridge.openBankListenerSettings();
 }
 
-export function drainNativePendingNotifications(): Promise<unknown[]> {
-  return bridge.drainNativePendingNotifications();
+export function drainNativePendingNotifications(
+  keep?: (batch: unknown[]) => Promise<void>,
+): Promise<unknown[]> {
+  return bridge.drainNativePendingNotifications(keep);
 }
 
 export function subscribeToNativeBankNotifications(listener: (raw: RawBankNotification) => void): () => void {

@@ -4,6 +4,8 @@ import { createFakeNotifications } from '@/platform/notifications/fake';
 import { createBankListenerBridge } from '@/services/bankListenerBridge';
 import type { BankMovement, RawBankNotification } from '@/services/bankNotificationParser';
 import {
+  BANK_READER_BOOKING_KEY,
+  BANK_READER_DRAINED_KEY,
   BANK_READER_PENDING_KEY,
   BANK_READER_PROCESSED_KEY,
   BANK_READER_SETTINGS_KEY,
@@ -58,7 +60,7 @@ type SetupOptions = {
   stored?: Record<string, string>;
   listener?: FakeBankListenerSeed;
   accounts?: BankAccount[];
-  addTransaction?: (input: TransactionInput) => Promise<ActionResult>;
+  addTransaction?: (input: TransactionInput, options?: { idempotencyKey?: string }) => Promise<ActionResult>;
   notices?: 'missing' | 'failing';
 };
 
@@ -83,6 +85,17 @@ function setup(options: SetupOptions = {}) {
       storage.writes.push(key);
       data.set(key, value);
     },
+    // All pairs or none, as AsyncStorage's multiSet.
+    multiSet: async (pairs: readonly (readonly [string, string])[]) => {
+      if (storage.failWrites > 0) {
+        storage.failWrites -= 1;
+        throw new Error('disk full');
+      }
+      for (const [key, value] of pairs) {
+        storage.writes.push(key);
+        data.set(key, value);
+      }
+    },
   };
   const listener = createFakeBankListener(options.listener);
   const bridge = createBankListenerBridge(listener);
@@ -90,7 +103,7 @@ function setup(options: SetupOptions = {}) {
     accounts: options.accounts ?? [],
     addTransaction: jest.fn(
       async (input: TransactionInput, _options?: { idempotencyKey?: string }): Promise<ActionResult> =>
-        options.addTransaction ? options.addTransaction(input) : { success: true },
+        options.addTransaction ? options.addTransaction(input, _options) : { success: true },
     ),
     fetchBankAccounts: jest.fn(async () => {}),
     fetchTransactions: jest.fn(async () => []),
@@ -243,6 +256,40 @@ describe('bank reader store', () => {
       expect(env.storage.writes).toEqual([]);
       expect(env.stored(BANK_READER_PENDING_KEY)).toEqual([storedMovement('old')]);
       expect(env.state().processedIds).toEqual(['new']);
+    });
+  });
+
+  describe('a failed restore, then a later read', () => {
+    it('keeps the listener presence and permission it read', async () => {
+      const env = setup({ listener: { permissionGranted: true } });
+      env.storage.failReads = 1;
+      await env.state().hydrate();
+      expect(env.state()).toMatchObject({
+        isHydrated: true,
+        isNativeAvailable: true,
+        hasListenerPermission: true,
+      });
+    });
+
+    it('books nothing while the handled ids cannot be read, and drops a repeat once they can', async () => {
+      const env = setup({
+        stored: { [BANK_READER_PROCESSED_KEY]: JSON.stringify(['old']) },
+        accounts: [account(3, 'BBVA')],
+      });
+      env.storage.failReads = 1000;
+      await env.state().hydrate();
+      await env.state().setAutoRegisterMode('auto');
+      // "old" was handled (booked, perhaps) before this start; nothing here can tell.
+      await env.state().ingestRawNotification(payment('old'));
+      expect(env.portfolio.addTransaction).not.toHaveBeenCalled();
+      expect(env.state().pendingMovements.map((m) => m.id)).toEqual(['old']);
+
+      env.storage.failReads = 0;
+      await env.state().ingestRawNotification(payment('new'));
+      expect(env.portfolio.addTransaction).toHaveBeenCalledTimes(1);
+      expect(env.portfolio.addTransaction.mock.calls[0][1]).toEqual({ idempotencyKey: 'new' });
+      expect(env.state().pendingMovements).toEqual([]);
+      expect(env.state().processedIds).toEqual(['old', 'new']);
     });
   });
 
@@ -573,6 +620,47 @@ describe('bank reader store', () => {
       expect(state().pendingMovements.map((m) => m.id)).toEqual(['queued', 'live']);
     });
 
+    it('stores the drained batch before the queue is cleared, and empties it as each outcome is stored', async () => {
+      const env = await hydrated({ listener: { queue: [payment('a'), payment('b')] } });
+      const keptWhenCleared: unknown[] = [];
+      const native = env.listener.getModule();
+      if (!native) throw new Error('no listener');
+      env.listener.getModule = () => ({
+        ...native,
+        clearPendingNotifications: async () => {
+          keptWhenCleared.push(env.stored(BANK_READER_DRAINED_KEY));
+          return native.clearPendingNotifications();
+        },
+      });
+      await expect(env.state().syncNativeQueue()).resolves.toBe(2);
+      expect(keptWhenCleared).toEqual([
+        [
+          { silent: false, notification: payment('a') },
+          { silent: false, notification: payment('b') },
+        ],
+      ]);
+      expect(env.stored(BANK_READER_DRAINED_KEY)).toEqual([]);
+    });
+
+    it.each([
+      ['the batch cannot be stored', 'write'],
+      ['the queue cannot be cleared', 'clear'],
+    ])(
+      'takes nothing and leaves the queue when %s, then reads it once at the next drain',
+      async (_case, failing) => {
+        const env = await hydrated({ listener: { queue: [payment('a')] } });
+        if (failing === 'write') env.storage.failWrites = 1;
+        else env.listener.failNext('clearPendingNotifications');
+        await expect(env.state().syncNativeQueue()).resolves.toBe(0);
+        expect(env.listener.queue).toEqual([payment('a')]);
+        expect(env.state().pendingMovements).toEqual([]);
+        await flush();
+        expect(env.stored(BANK_READER_DRAINED_KEY) ?? []).toEqual([]);
+        await expect(env.state().syncNativeQueue()).resolves.toBe(1);
+        expect(env.state().pendingMovements.map((m) => m.id)).toEqual(['a']);
+      },
+    );
+
     it('never runs two drains at once; one asked for meanwhile follows the running one', async () => {
       const { state, listener } = await hydrated({ listener: { queue: [payment('a')] } });
       const release = listener.holdDrain();
@@ -589,6 +677,128 @@ describe('bank reader store', () => {
       expect(listener.calls.getPendingNotifications).toBe(2);
       expect(state().pendingMovements.map((m) => m.id)).toEqual(['b', 'a']);
     });
+  });
+
+  // The app may be killed between any two changes it makes to the world: a storage write, the
+  // clearing of the native queue, a booking the backend takes. Each scenario runs once, recording
+  // the world after every such change; then the app restarts from each record (hydrate, then a
+  // drain, as the root layout does) and every movement must end booked once or pending once.
+  describe('a process killed at any write', () => {
+    type World = { data: Map<string, string>; queue: unknown[]; ledger: Map<string, TransactionInput> };
+
+    const copy = (w: World): World => ({
+      data: new Map(w.data),
+      queue: [...w.queue],
+      ledger: new Map(w.ledger),
+    });
+
+    /** One run of the app over `world`; `act` is what happens once it has started. */
+    async function run(
+      world: World,
+      options: { auto: boolean; refused?: string[] },
+      act: (env: ReturnType<typeof setup>, record: () => void) => Promise<unknown>,
+    ): Promise<{ records: World[]; env: ReturnType<typeof setup>; ledger: Map<string, TransactionInput> }> {
+      const ledger = new Map(world.ledger);
+      const stored = Object.fromEntries(world.data);
+      if (options.auto) stored[BANK_READER_SETTINGS_KEY] = autoSettings;
+      const env = setup({
+        stored,
+        listener: { queue: world.queue },
+        accounts: [account(3, 'BBVA')],
+        addTransaction: async (_input, booking) => {
+          const key = booking?.idempotencyKey ?? '';
+          if (options.refused?.includes(key)) return { success: false, error: 'Saldo insuficiente' };
+          // The backend answers a repeated key with the booking it already holds.
+          if (!ledger.has(key)) {
+            ledger.set(key, _input);
+            record();
+          }
+          return { success: true };
+        },
+      });
+      const records: World[] = [];
+      const record = () =>
+        records.push({ data: new Map(env.data), queue: [...env.listener.queue], ledger: new Map(ledger) });
+      const { multiSet, setItem } = env.storage;
+      env.storage.multiSet = async (pairs) => {
+        await multiSet(pairs);
+        record();
+      };
+      env.storage.setItem = async (key, value) => {
+        await setItem(key, value);
+        record();
+      };
+      const native = env.listener.getModule();
+      if (native) {
+        const clearing = { ...native, clearPendingNotifications: async () => {
+          const answer = await native.clearPendingNotifications();
+          record();
+          return answer;
+        } }; // prettier-ignore
+        env.listener.getModule = () => clearing;
+      }
+      await env.state().hydrate();
+      await env.state().syncNativeQueue();
+      await act(env, record);
+      await flush();
+      return { records, env, ledger };
+    }
+
+    it.each([
+      [
+        'review, a drain of four with one that is no movement',
+        false,
+        [payment('a'), noAmount('b'), payment('c'), payment('d')],
+        [],
+        [],
+        ['a', 'c', 'd'],
+        [],
+      ],
+      [
+        'auto, a drain of three, one booking refused',
+        true,
+        [payment('a'), payment('b'), payment('c')],
+        ['b'],
+        ['a', 'c'],
+        ['b'],
+        [],
+      ],
+      ['auto, a drain of one', true, [payment('a')], [], ['a'], [], []],
+      // Captured live, so also queued natively: the next drain hands it out again.
+      ['auto, a live notification', true, [], [], ['live'], [], [payment('live')]],
+      ['review, a live notification', false, [], [], [], ['live'], [payment('live')]],
+    ])(
+      '%s: every movement ends booked once or pending once',
+      async (_case, auto, queue, refused, booked, pending, live) => {
+        const start: World = { data: new Map(), queue, ledger: new Map() };
+        const { records } = await run(start, { auto, refused }, async (env, record) => {
+          for (const raw of live) {
+            // Queued natively first, so a kill right after the capture finds it there.
+            env.listener.enqueue(raw);
+            record();
+            env.listener.emit(raw);
+          }
+          await flush();
+          await env.state().syncNativeQueue();
+        });
+        expect(records.length).toBeGreaterThan(2);
+        // Before a live capture there is nothing to find.
+        const worlds = live.length > 0 ? records : [start, ...records];
+        for (const [at, world] of worlds.entries()) {
+          const after = await run(copy(world), { auto, refused }, async () => {});
+          expect({
+            at,
+            booked: [...after.ledger.keys()].sort(),
+            pending: after.env
+              .state()
+              .pendingMovements.map((m) => m.id)
+              .sort(),
+          }).toEqual({ at, booked, pending });
+          expect(after.env.stored(BANK_READER_DRAINED_KEY)).toEqual([]);
+          expect(after.env.stored(BANK_READER_BOOKING_KEY)).toEqual([]);
+        }
+      },
+    );
   });
 
   describe('switched off', () => {

@@ -8,6 +8,13 @@
 // overwrites the stored ones. Lists are always changed on their current value, never on a copy
 // taken before a wait, so a live notification, a drain and a dismissal that overlap are all
 // kept. Only one drain runs at a time.
+//
+// Nothing is lost when the app is killed at any point. A drained batch is stored before the
+// native queue is cleared, and each notification leaves it in the same write that stores its
+// outcome; an automatic booking is stored as in flight before it is sent. `hydrate` finishes
+// whatever a killed run left: it ingests the rest of the batch and sends the bookings again
+// with the same Idempotency-Key, so each ends booked once or in the inbox. The lists are
+// always written together (`multiSet`), so the handled ids and the pending list never part.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
@@ -49,6 +56,10 @@ export const PROCESSED_IDS_LIMIT = 250;
 export const BANK_READER_SETTINGS_KEY = 'OLVENA_BANK_READER_SETTINGS_V1';
 export const BANK_READER_PENDING_KEY = 'OLVENA_BANK_READER_PENDING_V1';
 export const BANK_READER_PROCESSED_KEY = 'OLVENA_BANK_READER_PROCESSED_V1';
+/** The drained notifications not yet handled: `{ silent, notification }` records, oldest first. */
+export const BANK_READER_DRAINED_KEY = 'OLVENA_BANK_READER_DRAINED_V1';
+/** Automatic bookings sent or about to be sent, not yet answered: `BankMovement` records. */
+export const BANK_READER_BOOKING_KEY = 'OLVENA_BANK_READER_BOOKING_V1';
 
 const NOT_FOUND = 'Movimiento no encontrado';
 
@@ -91,6 +102,8 @@ export type BankReaderState = BankReaderSettings & {
 export type KeyValueStore = {
   getItem: (key: string) => Promise<string | null>;
   setItem: (key: string, value: string) => Promise<void>;
+  /** Writes every pair or none. */
+  multiSet: (pairs: readonly (readonly [string, string])[]) => Promise<void>;
 };
 
 type PortfolioPort = Pick<
@@ -203,6 +216,20 @@ function readProcessed(value: unknown): string[] {
   return value.filter((id): id is string => typeof id === 'string').slice(-PROCESSED_IDS_LIMIT);
 }
 
+/** A drained notification kept until its outcome is stored. */
+type KeptNotification = { silent: boolean; notification: RawBankNotification };
+
+function readKept(value: unknown): KeptNotification[] {
+  if (!Array.isArray(value)) return [];
+  const list: KeptNotification[] = [];
+  for (const item of value) {
+    if (!isRecord(item)) continue;
+    const notification = readRawNotification(item.notification);
+    if (notification) list.push({ silent: item.silent === true, notification });
+  }
+  return list;
+}
+
 function optionalText(value: unknown): value is string | null | undefined {
   return value === undefined || value === null || typeof value === 'string';
 }
@@ -282,7 +309,13 @@ function withId(ids: readonly string[], id: string): string[] {
   return next.slice(-PROCESSED_IDS_LIMIT);
 }
 
-type Stored = { settings: BankReaderSettings; pending: BankMovement[]; processed: string[] };
+type Stored = {
+  settings: BankReaderSettings;
+  pending: BankMovement[];
+  processed: string[];
+  kept: KeptNotification[];
+  booking: BankMovement[];
+};
 
 type IngestMode = { silent: boolean; reviewOnly: boolean };
 
@@ -318,33 +351,49 @@ export function createBankReaderStore(deps: BankReaderDeps) {
   // Settings the user changed while the stored ones could not be read win over those.
   let settingsChanged = false;
 
-  const writes = new Map<string, Promise<void>>();
+  // Kept out of the state that screens read: drained notifications not yet handled, and
+  // automatic bookings not yet answered.
+  let kept: KeptNotification[] = [];
+  let booking: BankMovement[] = [];
+
+  const settingsWrites: { last: Promise<void> } = { last: Promise.resolve() };
   const approvals = new Map<string, Promise<ActionResult>>();
   let drainRunning: Promise<number> | null = null;
   let drainWaiting: Promise<number> | null = null;
 
   return create<BankReaderState>()((set, get) => {
     const readStored = async (): Promise<Stored> => {
-      const [settings, pending, processed] = await Promise.all([
+      const [settings, pending, processed, drained, inFlight] = await Promise.all([
         deps.storage.getItem(BANK_READER_SETTINGS_KEY),
         deps.storage.getItem(BANK_READER_PENDING_KEY),
         deps.storage.getItem(BANK_READER_PROCESSED_KEY),
+        deps.storage.getItem(BANK_READER_DRAINED_KEY),
+        deps.storage.getItem(BANK_READER_BOOKING_KEY),
       ]);
       return {
         settings: readSettings(parseJson(settings)),
         pending: readPending(parseJson(pending)),
         processed: readProcessed(parseJson(processed)),
+        kept: readKept(parseJson(drained)),
+        booking: readPending(parseJson(inFlight)),
       };
     };
 
-    // A late read after a failed restore: what is stored joins what happened since.
+    // A late read after a failed restore: what is stored joins what happened since. Movements
+    // queued meanwhile whose ids the stored list already holds were handled before (booked,
+    // perhaps): they leave the pending list.
     const mergeLateRestore = (stored: Stored) => {
+      kept = [...stored.kept, ...kept];
+      booking = [...stored.booking, ...booking];
       set((s) => {
-        const ids = new Set(s.pendingMovements.map((m) => m.id));
         const seen = new Set(stored.processed);
+        const storedPending = new Set(stored.pending.map((m) => m.id));
         return {
           ...(settingsChanged ? {} : stored.settings),
-          pendingMovements: [...s.pendingMovements, ...stored.pending.filter((m) => !ids.has(m.id))],
+          pendingMovements: [
+            ...s.pendingMovements.filter((m) => !seen.has(m.id) && !storedPending.has(m.id)),
+            ...stored.pending,
+          ],
           processedIds: [...stored.processed, ...s.processedIds.filter((id) => !seen.has(id))].slice(
             -PROCESSED_IDS_LIMIT,
           ),
@@ -358,6 +407,8 @@ export function createBankReaderStore(deps: BankReaderDeps) {
         .then((stored) => {
           mergeLateRestore(stored);
           restored = true;
+          // What a killed run left is finished now, behind whatever is running.
+          if (stored.kept.length > 0 || stored.booking.length > 0) void resumeStored(stored);
         })
         .catch((error: unknown) => logError('[BankReader] Reading the stored state failed', error))
         .finally(() => {
@@ -367,33 +418,52 @@ export function createBankReaderStore(deps: BankReaderDeps) {
       return restored;
     };
 
-    // Writes of one key run one after the other, each storing the state as it is when it runs.
-    const write = (key: string, value: () => unknown): Promise<void> => {
+    const persistSettings = (): Promise<void> => {
       const run = async () => {
         if (!(await ensureRestored())) return;
-        try {
-          await deps.storage.setItem(key, JSON.stringify(value()));
-        } catch (error) {
-          logError('[BankReader] Saving failed', error);
-        }
-      };
-      const next = (writes.get(key) ?? Promise.resolve()).then(run);
-      writes.set(key, next);
-      return next;
-    };
-
-    const persistSettings = () =>
-      write(BANK_READER_SETTINGS_KEY, () => {
         const s = get();
-        return {
+        const settings = {
           isEnabled: s.isEnabled,
           autoRegisterMode: s.autoRegisterMode,
           defaultBankAccountId: s.defaultBankAccountId,
         };
+        try {
+          await deps.storage.setItem(BANK_READER_SETTINGS_KEY, JSON.stringify(settings));
+        } catch (error) {
+          logError('[BankReader] Saving failed', error);
+        }
+      };
+      settingsWrites.last = settingsWrites.last.then(run);
+      return settingsWrites.last;
+    };
+
+    // The four lists are written together, one write after the other, each storing the state as
+    // it is when it runs; a request made while a write waits to start shares that write.
+    let listsWritten: Promise<boolean> = Promise.resolve(true);
+    let listsQueued: Promise<boolean> | null = null;
+    const persistLists = (): Promise<boolean> => {
+      if (listsQueued) return listsQueued;
+      const next = listsWritten.then(async () => {
+        listsQueued = null;
+        if (!(await ensureRestored())) return false;
+        const s = get();
+        try {
+          await deps.storage.multiSet([
+            [BANK_READER_PENDING_KEY, JSON.stringify(s.pendingMovements)],
+            [BANK_READER_PROCESSED_KEY, JSON.stringify(s.processedIds.slice(-PROCESSED_IDS_LIMIT))],
+            [BANK_READER_DRAINED_KEY, JSON.stringify(kept)],
+            [BANK_READER_BOOKING_KEY, JSON.stringify(booking)],
+          ]);
+          return true;
+        } catch (error) {
+          logError('[BankReader] Saving failed', error);
+          return false;
+        }
       });
-    const persistPending = () => write(BANK_READER_PENDING_KEY, () => get().pendingMovements);
-    const persistProcessed = () =>
-      write(BANK_READER_PROCESSED_KEY, () => get().processedIds.slice(-PROCESSED_IDS_LIMIT));
+      listsQueued = next;
+      listsWritten = next;
+      return next;
+    };
 
     const notifyLocalMovement = (movement: BankMovement, registered: boolean) => {
       const post = async () => {
@@ -429,13 +499,47 @@ export function createBankReaderStore(deps: BankReaderDeps) {
       }
     };
 
-    const ingest = async (input: unknown, mode: IngestMode): Promise<BankMovement | null> => {
+    const release = (entry: KeptNotification | undefined) => {
+      if (entry) kept = kept.filter((k) => k !== entry);
+    };
+
+    /** Sends a booking stored as in flight; it ends booked, or pending when it is refused. */
+    const sendBooking = async (movement: BankMovement, silent: boolean): Promise<void> => {
+      const result = await book(movement);
+      booking = booking.filter((m) => m !== movement);
+      if (result.success) {
+        await persistLists();
+        void refreshPortfolio();
+        if (!silent) notifyLocalMovement(movement, true);
+        return;
+      }
+      set((s) => ({
+        pendingMovements: [movement, ...s.pendingMovements.filter((m) => m.id !== movement.id)],
+      }));
+      await persistLists();
+      if (!silent) notifyLocalMovement(movement, false);
+    };
+
+    const ingest = async (
+      input: unknown,
+      mode: IngestMode,
+      entry?: KeptNotification,
+    ): Promise<BankMovement | null> => {
+      // Never against an unread list of handled ids: while it cannot be read, a movement may be
+      // one already booked, so it waits for review instead.
+      const readable = restored || (await ensureRestored());
       const state = get();
-      if (!state.isEnabled) return null;
+      const skip = () => {
+        if (!entry) return null;
+        release(entry);
+        void persistLists();
+        return null;
+      };
+      if (!state.isEnabled) return skip();
       const raw = readRawNotification(input);
-      if (!raw) return null;
+      if (!raw) return skip();
       const knownId = bankMovementIdOf(raw);
-      if (knownId !== null && state.processedIds.includes(knownId)) return null;
+      if (knownId !== null && state.processedIds.includes(knownId)) return skip();
 
       let accounts: PortfolioPort['accounts'] = [];
       try {
@@ -445,37 +549,77 @@ export function createBankReaderStore(deps: BankReaderDeps) {
         // No central store to read: parsed as without accounts.
       }
       const movement = parseBankNotification(raw, accounts, state.defaultBankAccountId, deps.now);
-      if (!movement) return null;
-      // Recorded before any wait, so the same notification arriving again meanwhile is skipped.
-      set((s) => ({ processedIds: withId(s.processedIds, movement.id) }));
-      await persistProcessed();
+      if (!movement) return skip();
 
-      if (!mode.reviewOnly && get().autoRegisterMode === 'auto' && canBookAutomatically(movement)) {
-        const result = await book(movement);
-        if (result.success) {
-          void refreshPortfolio();
-          if (!mode.silent) notifyLocalMovement(movement, true);
-          return movement;
-        }
+      const automatic =
+        readable && !mode.reviewOnly && state.autoRegisterMode === 'auto' && canBookAutomatically(movement);
+      // Recorded, with where the movement goes, before any wait: the same notification arriving
+      // again meanwhile is skipped, and the write that stores the outcome also lets the drained
+      // copy go.
+      release(entry);
+      if (automatic) {
+        booking = [...booking, movement];
+        set((s) => ({ processedIds: withId(s.processedIds, movement.id) }));
+        await persistLists();
+        await sendBooking(movement, mode.silent);
+        return movement;
       }
-
       set((s) => ({
+        processedIds: withId(s.processedIds, movement.id),
         pendingMovements: [movement, ...s.pendingMovements.filter((m) => m.id !== movement.id)],
       }));
-      await persistPending();
+      await persistLists();
       if (!mode.silent) notifyLocalMovement(movement, false);
       return movement;
     };
 
+    /** Finishes what a killed run left: bookings in flight first, then the drained notifications. */
+    async function resumeStored(stored: Pick<Stored, 'kept' | 'booking'>): Promise<void> {
+      for (const movement of stored.booking) {
+        if (booking.includes(movement)) await sendBooking(movement, true);
+      }
+      for (const entry of stored.kept) {
+        if (!kept.includes(entry)) continue;
+        try {
+          await ingest(entry.notification, { silent: entry.silent, reviewOnly: false }, entry);
+        } catch {
+          // Left kept, for the next start.
+        }
+      }
+    }
+
     const drain = async (): Promise<number> => {
       if (!get().isEnabled) return 0;
-      const list = await deps.listener.drainNativePendingNotifications();
-      if (list.length === 0) return 0;
-      // More than two at once (the app was away a while) come in without a notice each.
-      const silent = list.length > 2;
+      let batch: KeptNotification[] = [];
+      const keep = async (list: unknown[]) => {
+        // More than two at once (the app was away a while) come in without a notice each.
+        const silent = list.length > 2;
+        batch = [];
+        for (const item of list) {
+          const notification = readRawNotification(item);
+          if (notification) batch.push({ silent, notification });
+        }
+        kept = [...kept, ...batch];
+        if (!(await persistLists())) {
+          const mine = new Set(batch);
+          kept = kept.filter((k) => !mine.has(k));
+          batch = [];
+          throw new Error('the drained notifications could not be stored');
+        }
+      };
+      const list = await deps.listener.drainNativePendingNotifications(keep);
+      if (list.length === 0) {
+        // Kept, but the native queue could not be cleared: it hands them out again next time.
+        if (batch.length > 0) {
+          const mine = new Set(batch);
+          kept = kept.filter((k) => !mine.has(k));
+          void persistLists();
+        }
+        return 0;
+      }
       let count = 0;
-      for (const item of list) {
-        if (await ingest(item, { silent, reviewOnly: false })) count += 1;
+      for (const entry of batch) {
+        if (await ingest(entry.notification, { silent: entry.silent, reviewOnly: false }, entry)) count += 1;
       }
       return count;
     };
@@ -501,23 +645,33 @@ export function createBankReaderStore(deps: BankReaderDeps) {
 
       hydrate: () => {
         hydration ??= (async () => {
-          const permission = deps.listener.checkBankListenerPermission();
+          const permission = deps.listener.checkBankListenerPermission().catch(() => false);
+          let stored: Stored;
           try {
-            const stored = await readStored();
-            const hasListenerPermission = await permission;
-            restored = true;
-            set({
-              ...stored.settings,
-              isHydrated: true,
-              isNativeAvailable: deps.listener.isNativeBankListenerAvailable(),
-              hasListenerPermission,
-              pendingMovements: stored.pending,
-              processedIds: stored.processed,
-            });
+            stored = await readStored();
           } catch (error) {
             logError('[BankReader] Reading the stored state failed', error);
-            set({ isHydrated: true });
+            // What the listener answered holds whatever the store did.
+            set({
+              isHydrated: true,
+              isNativeAvailable: deps.listener.isNativeBankListenerAvailable(),
+              hasListenerPermission: await permission,
+            });
+            return;
           }
+          const hasListenerPermission = await permission;
+          restored = true;
+          kept = stored.kept;
+          booking = stored.booking;
+          set({
+            ...stored.settings,
+            isHydrated: true,
+            isNativeAvailable: deps.listener.isNativeBankListenerAvailable(),
+            hasListenerPermission,
+            pendingMovements: stored.pending,
+            processedIds: stored.processed,
+          });
+          await resumeStored(stored);
         })().finally(() => {
           isReleased = true;
           releaseCalls();
@@ -584,7 +738,7 @@ export function createBankReaderStore(deps: BankReaderDeps) {
             const result = await book(movement);
             if (!result.success) return { success: false, error: result.error };
             set((s) => ({ pendingMovements: s.pendingMovements.filter((m) => m.id !== id) }));
-            await persistPending();
+            await persistLists();
             await refreshPortfolio();
             return { success: true };
           })().finally(() => approvals.delete(id));
@@ -596,13 +750,13 @@ export function createBankReaderStore(deps: BankReaderDeps) {
         afterHydration(async () => {
           if (!get().pendingMovements.some((m) => m.id === id)) return;
           set((s) => ({ pendingMovements: s.pendingMovements.filter((m) => m.id !== id) }));
-          await persistPending();
+          await persistLists();
         }),
 
       clearAllPending: () =>
         afterHydration(async () => {
           set({ pendingMovements: [] });
-          await persistPending();
+          await persistLists();
         }),
 
       simulateSampleNotification: () => {
