@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { AddTransactionScreen } from '@/components/transactions/AddTransactionScreen';
 
-export default function AddTransactionScreen() {
-  return <PlaceholderScreen name="AddTransactionScreen" />;
-}
+export default AddTransactionScreen;

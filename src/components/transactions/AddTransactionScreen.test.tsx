@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { movement } from '@/components/bank/__fixtures__/movements';
+import { operation } from '@/components/transactions/__fixtures__/form';
+import { AddTransactionScreen } from '@/components/transactions/AddTransactionScreen';
+import { useBankReaderStore } from '@/stores/bankReaderStore';
+import type { ActionResult } from '@/stores/portfolioStore';
+import { usePortfolioStore } from '@/stores/portfolioStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+const mockRouter = {
+  navigate: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+  setParams: jest.fn(),
+};
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<{ useEffect: (run: () => void, deps: unknown[]) => void }>(
+    'react',
+  );
+  return {
+    useRouter: () => mockRouter,
+    useLocalSearchParams: () => mockParams,
+    useNavigation: () => ({ addListener: () => () => {} }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const ok = (): Promise<ActionResult> => Promise.resolve({ success: true });
+
+function stubStore(overrides: Record<string, unknown> = {}) {
+  const calls = {
+    addTransaction: jest.fn(ok),
+    updateTransaction: jest.fn(ok),
+    transferFunds: jest.fn(ok),
+    fetchSummary: jest.fn(async () => {}),
+    fetchBankAccounts: jest.fn(async () => {}),
+    fetchAllAssets: jest.fn(async () => []),
+    fetchTransactions: jest.fn(async () => [operation({ id: 41, price: 80, total: 80, bankAccountId: 3 })]),
+    fetchMarkets: jest.fn(async () => null),
+  };
+  usePortfolioStore.setState({
+    accounts: [{ id: 2, name: 'BBVA Nómina', balance: '50.00' }],
+    summary: null,
+    ...calls,
+    ...overrides,
+  });
+  return calls;
+}
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = {};
+});
+
+describe('AddTransactionScreen', () => {
+  it('books a movement opened from the inbox, dismisses it, and opens the home tab on OK', async () => {
+    const store = stubStore();
+    const dismissMovement = jest.fn(async () => {});
+    useBankReaderStore.setState({ pendingMovements: [movement('bbva_1', { amount: 20 })], dismissMovement });
+    mockParams = {
+      type: 'EXPENSE',
+      prefillPrice: '20',
+      prefillNotes: 'Mercadona (BBVA)',
+      prefillCategory: 'food',
+      pendingMovementId: 'bbva_1',
+      prefillBankId: '2',
+    };
+    await renderWithProviders(<AddTransactionScreen />);
+    expect(mockRouter.setParams).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('add.price.input').props.value).toBe('20');
+    expect(screen.getByText('BBVA Nómina')).toBeTruthy();
+
+    await press('add.save');
+    expect(store.addTransaction).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'EXPENSE',
+        price: 20,
+        quantity: 1,
+        bankAccountId: 2,
+        notes: 'Mercadona (BBVA)',
+      }),
+    );
+    expect(dismissMovement).toHaveBeenCalledWith('bbva_1');
+    expect(store.fetchSummary).toHaveBeenCalled();
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Éxito');
+    // The form is cleared under the alert.
+    expect(screen.getByTestId('add.price.input').props.value).toBe('');
+    await press('alert.button.0');
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it('refuses an expense the account cannot cover and sends nothing', async () => {
+    const store = stubStore();
+    mockParams = { type: 'EXPENSE', prefillPrice: '80', prefillBankId: '2', prefillCategory: 'food' };
+    await renderWithProviders(<AddTransactionScreen />);
+    fireEvent.changeText(screen.getByTestId('add.fees.input'), '2');
+    await press('add.save');
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Fondos Insuficientes');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent(/Faltan: 32,00\s€/);
+    expect(store.addTransaction).not.toHaveBeenCalled();
+  });
+
+  it('keeps every field and shows the backend’s text when a save fails', async () => {
+    stubStore({
+      addTransaction: jest.fn(async () => ({ success: false, error: 'Saldo insuficiente en la fecha' })),
+    });
+    mockParams = { type: 'DEPOSIT', prefillPrice: '20' };
+    await renderWithProviders(<AddTransactionScreen />);
+    await press('add.save');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent('Saldo insuficiente en la fecha');
+    expect(screen.getByTestId('add.price.input').props.value).toBe('20');
+  });
+
+  it('loads an operation for editing, saves it in place and goes back on OK', async () => {
+    const store = stubStore();
+    mockParams = { editId: '41' };
+    await renderWithProviders(<AddTransactionScreen />);
+    expect(screen.getByTestId('add.price.input').props.value).toBe('80');
+    expect(screen.getByText('Guardar Cambios')).toBeTruthy();
+    await press('add.save');
+    expect(store.updateTransaction).toHaveBeenCalledWith(
+      41,
+      expect.objectContaining({ type: 'EXPENSE', price: 80 }),
+    );
+    await press('alert.button.0');
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('shows a not-found state for an operation that no longer exists', async () => {
+    stubStore();
+    mockParams = { editId: '999' };
+    await renderWithProviders(<AddTransactionScreen />);
+    expect(screen.getByText('No se encontró la operación')).toBeTruthy();
+    expect(screen.queryByTestId('add.save')).toBeNull();
+  });
+
+  it('keeps the save button off while the operation loads', async () => {
+    let answer: (rows: unknown[]) => void = () => {};
+    stubStore({ fetchTransactions: jest.fn(() => new Promise((resolve) => (answer = resolve))) });
+    mockParams = { editId: '41' };
+    await renderWithProviders(<AddTransactionScreen />);
+    expect(screen.getByTestId('add.save')).toBeDisabled();
+    await act(async () => answer([operation({ id: 41 })]));
+    expect(screen.getByTestId('add.save')).toBeEnabled();
+  });
+});
