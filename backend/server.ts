@@ -1,7 +1,12 @@
 // The stand-in backend: the app's API under "/api" over SQLite, the "/__test" controls when asked
 // for, and the exported web build at "/" so app and API share one origin.
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -49,6 +54,17 @@ function clientErrorText(error: FastifyError): string {
   }
 }
 
+// A path the router cannot decode ("/api/transactions/%c0%ae") gets the usual body, not Fastify's.
+function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const malformed = error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+  if (malformed) {
+    void reply.code(400).send({ error: 'La dirección de la petición no es válida' });
+    return;
+  }
+  console.error(error);
+  void reply.code(500).send({ error: 'Error interno del servidor' });
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const db = openDatabase(options.dbPath, now);
@@ -56,13 +72,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const allowedHosts = options.allowedHosts ?? [];
   const app = Fastify({
     logger: false,
-    // A path the router cannot decode ("/api/transactions/%c0%ae") gets the usual body, not Fastify's.
-    frameworkErrors: (error, _request, reply) => {
-      const malformed = error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH';
-      if (malformed) return reply.code(400).send({ error: 'La dirección de la petición no es válida' });
-      console.error(error);
-      return reply.code(500).send({ error: 'Error interno del servidor' });
-    },
+    frameworkErrors: answerFrameworkError,
   });
   app.addHook('onClose', async () => {
     db.close();

@@ -34,6 +34,53 @@ describe('POST /__test/reset', () => {
   });
 });
 
+describe('who may use the controls', () => {
+  const seededAccounts = async () => list((await server.api('GET', '/bank-accounts')).body).length;
+
+  it.each<[string, Record<string, string>, string | undefined, number]>([
+    [
+      'a text/plain body, as a foreign page sends without a preflight',
+      { 'content-type': 'text/plain' },
+      '{}',
+      415,
+    ],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+    ['no body and neither JSON type nor client header', {}, undefined, 415],
+    [
+      'a foreign origin, even with a JSON body',
+      { origin: 'https://rebind.example', 'content-type': 'application/json' },
+      '{}',
+      403,
+    ],
+    ['a JSON body', { 'content-type': 'application/json; charset=utf-8' }, '{}', 200],
+    ['no body and the app client header', { 'x-client': 'mobile' }, undefined, 200],
+    [
+      'a page of this machine',
+      { origin: 'http://localhost:8081', 'content-type': 'application/json' },
+      '{}',
+      200,
+    ],
+  ])('answers a reset with %s with %i', async (_label, headers, rawBody, status) => {
+    await server.api('POST', '/bank-accounts', { name: 'Extra', balance: 1 });
+    const before = await seededAccounts();
+    const answer = await server.call('POST', '/__test/reset', { client: false, headers, rawBody });
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(await seededAccounts()).toBe(before - 1);
+    } else {
+      expect(record(answer.body).error).toEqual(expect.any(String));
+      expect(await seededAccounts()).toBe(before);
+    }
+  });
+
+  it('refuses a foreign origin reading the request log', async () => {
+    const answer = await server.call('GET', '/__test/requests', {
+      headers: { origin: 'https://rebind.example' },
+    });
+    expect(answer.status).toBe(403);
+  });
+});
+
 describe('the request log', () => {
   it('records every /api call in order with method, path, query, headers and body', async () => {
     await server.api('GET', '/portfolio/history?days=7');

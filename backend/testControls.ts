@@ -7,10 +7,14 @@
 //                            `times` matching /api calls (default 1, 0 = until reset) answer `status`
 //                            (default 200) with `body` after `delayMs`; with only delayMs the real
 //                            handler answers after the delay.
+// A page open in the same browser must not reach them: a foreign Origin is refused, and a write
+// needs a JSON body (or, bodiless, the app's x-client header), which a foreign page cannot send
+// without a preflight that it would fail.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { resetDatabase, type Db } from './db';
 import { objectBody, refuse, type Body } from './http';
+import { isAllowedOrigin } from './origins';
 
 export type LoggedRequest = {
   method: string;
@@ -51,6 +55,28 @@ export function pathOf(url: string): string {
   } catch {
     return raw;
   }
+}
+
+function isTestControlPath(url: string): boolean {
+  return /^\/__test(\/|$)/.test(pathOf(url));
+}
+
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+const JSON_ONLY = 'Los controles de prueba solo aceptan cuerpos application/json';
+
+/** Why a request to the controls is refused, or null when it may go on. */
+function controlRefusal(
+  request: FastifyRequest,
+  allowedHosts: readonly string[],
+): { status: number; error: string } | null {
+  const { origin } = request.headers;
+  if (origin !== undefined && !isAllowedOrigin(origin, allowedHosts)) {
+    return { status: 403, error: 'Origen no permitido' };
+  }
+  if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return null;
+  const type = request.headers['content-type'];
+  const allowed = type === undefined ? request.headers['x-client'] === 'mobile' : JSON_TYPE.test(type);
+  return allowed ? null : { status: 415, error: JSON_ONLY };
 }
 
 /** Tests may name a path as the app does ("/portfolio") or as the server sees it ("/api/portfolio"). */
@@ -94,10 +120,20 @@ function readOverride(raw: unknown): Override {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function installTestControls(app: FastifyInstance, context: { db: Db; now: () => Date }): void {
+export function installTestControls(
+  app: FastifyInstance,
+  context: { db: Db; now: () => Date },
+  allowedHosts: readonly string[] = [],
+): void {
   const log: LoggedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   let overrides: Override[] = [];
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isTestControlPath(request.url)) return;
+    const refusal = controlRefusal(request, allowedHosts);
+    if (refusal) return reply.code(refusal.status).send({ error: refusal.error });
+  });
 
   // Logged on arrival, so calls that are refused before their handler are in the log too.
   app.addHook('onRequest', async (request) => {
