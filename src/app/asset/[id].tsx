@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { AssetDetailScreen } from '@/components/assetDetail/AssetDetailScreen';
 
-export default function AssetDetailScreen() {
-  return <PlaceholderScreen name="AssetDetailScreen" />;
-}
+export default AssetDetailScreen;

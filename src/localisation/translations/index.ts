@@ -9,6 +9,7 @@ import { lockTexts } from '@/localisation/translations/lock';
 import { tabs } from '@/localisation/translations/tabs';
 import { alerts } from '@/localisation/translations/alerts';
 import { assetDetail } from '@/localisation/translations/assetDetail';
+import { marketDetail } from '@/localisation/translations/marketDetail';
 import { alerts } from '@/localisation/translations/alerts';
 import { assetDetail } from '@/localisation/translations/assetDetail';
 import { reports } from '@/localisation/translations/reports';
@@ -54,6 +55,7 @@ export const NAMESPACES: Record<string, Namespace> = {
   settings: lockTexts,
   alerts,
   assetDetail,
+  marketDetail,
   alerts,
   assetDetail,
   reports,

@@ -1,0 +1,209 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { holding, summaryOf } from '@/components/alerts/__fixtures__/holdings';
+import { AssetDetailScreen } from '@/components/assetDetail/AssetDetailScreen';
+import { apiClient } from '@/services/apiClient';
+import { usePortfolioStore } from '@/stores/portfolioStore';
+import { formatMoney } from '@/theme/format';
+import { Colors } from '@/theme/tokens';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+const mockParams: { id?: string } = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+  useNavigation: () => ({ addListener: () => () => undefined }),
+  useFocusEffect: () => undefined,
+}));
+jest.mock('@/services/apiClient', () => ({ apiClient: { get: jest.fn() } }));
+
+const get = apiClient.get as jest.Mock;
+const c = Colors.light;
+
+type Pending = { path: string; query: Record<string, string>; resolve: (data: unknown) => void };
+let pending: Pending[] = [];
+
+const points = (...prices: number[]) => ({
+  points: prices.map((price, i) => ({ date: `2026-03-0${i + 1}`, price })),
+});
+
+function store(over: Partial<ReturnType<typeof usePortfolioStore.getState>> = {}) {
+  usePortfolioStore.setState({
+    summary: summaryOf([
+      holding({
+        id: 5,
+        ticker: 'VWCE.DE',
+        name: 'Vanguard All-World',
+        type: 'ETF',
+        totalValue: 1000,
+        quantity: 10,
+        avgPrice: 90,
+      }),
+    ]),
+    alerts: [],
+    isLoading: false,
+    fetchSummary: jest.fn(async () => undefined),
+    fetchTransactions: jest.fn(async () => []),
+    fetchAlerts: jest.fn(async () => undefined),
+    ...over,
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  pending = [];
+  mockParams.id = '5';
+  get.mockImplementation(
+    (path: string, query: Record<string, string>) =>
+      new Promise((resolve) =>
+        pending.push({ path, query, resolve: (data) => resolve({ status: 200, data, headers: {} }) }),
+      ),
+  );
+});
+
+describe('AssetDetailScreen', () => {
+  it('asks for the month chart of the holding with its type and name', async () => {
+    store();
+    await renderWithProviders(<AssetDetailScreen />);
+    expect(pending[0]).toMatchObject({
+      path: '/markets/chart/VWCE.DE',
+      query: { range: '1mo', interval: '1d', assetType: 'ETF', name: 'Vanguard All-World' },
+    });
+    expect(usePortfolioStore.getState().fetchTransactions).toHaveBeenCalledWith(5);
+  });
+
+  it('draws only the reply to the latest range', async () => {
+    store();
+    await renderWithProviders(<AssetDetailScreen />);
+    fireEvent.press(screen.getByText('1A'));
+    expect(pending[1].query).toMatchObject({ range: '1y', interval: '1d' });
+    await act(async () => pending[1].resolve(points(10, 20, 30)));
+    await act(async () => pending[0].resolve(points(1, 2)));
+    expect(screen.getByTestId('assetDetail.position.range')).toHaveTextContent(/Mínimo del periodo10,00/);
+  });
+
+  it('shows "Sin datos históricos suficientes" and no high/low row for a single usable point', async () => {
+    store();
+    await renderWithProviders(<AssetDetailScreen />);
+    await act(async () =>
+      pending[0].resolve({
+        points: [
+          { date: 'a', price: 5 },
+          { date: 'b', price: null },
+        ],
+      }),
+    );
+    expect(screen.getByText('Sin datos históricos suficientes')).toBeTruthy();
+    expect(screen.queryByTestId('assetDetail.position.range')).toBeNull();
+  });
+
+  it.each([
+    [90, '+', c.success],
+    [110, '', c.danger],
+    [100, '', c.success],
+  ])('with average price %p shows the return signed "%s" in its colour', async (avgPrice, sign, color) => {
+    store({
+      summary: summaryOf([holding({ id: 5, ticker: 'VWCE.DE', totalValue: 1000, quantity: 10, avgPrice })]),
+    });
+    await renderWithProviders(<AssetDetailScreen />);
+    const figure = screen.getByTestId('assetDetail.position.return');
+    expect(figure.props.children).toBe(`${sign}${formatMoney(1000 - 10 * avgPrice)}`);
+    expect([figure.props.style].flat(3)).toEqual(expect.arrayContaining([{ color }]));
+  });
+
+  it('offers "Crear alerta" without alerts, opening the modal for the holding', async () => {
+    store();
+    await renderWithProviders(<AssetDetailScreen />);
+    fireEvent.press(screen.getByText('Crear alerta'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/modal/add-alert?assetId=5');
+  });
+
+  it('counts the holding\'s own alerts on "Ver alertas"', async () => {
+    store({
+      alerts: [
+        { id: 1, assetId: 5, targetPrice: 10, condition: 'ABOVE' },
+        { id: 2, assetId: 5, targetPrice: 8, condition: 'BELOW' },
+        { id: 3, assetId: 6, targetPrice: 8, condition: 'BELOW' },
+      ],
+    });
+    await renderWithProviders(<AssetDetailScreen />);
+    expect(screen.getByText('Ver alertas (2)')).toBeTruthy();
+  });
+
+  it.each([
+    ['Comprar', '/(tabs)/add?type=BUY&assetId=5'],
+    ['Vender', '/(tabs)/add?type=SELL&assetId=5'],
+  ])('%s opens the transaction form at %s', async (label, route) => {
+    store();
+    await renderWithProviders(<AssetDetailScreen />);
+    fireEvent.press(screen.getByText(label));
+    expect(mockRouter.push).toHaveBeenCalledWith(route);
+  });
+
+  it('marks the buys on the chart and shows the legend', async () => {
+    const buy = {
+      id: 1,
+      type: 'BUY',
+      quantity: 2,
+      price: 5,
+      fees: 0,
+      date: '2026-03-02',
+      assetId: 5,
+      assetTicker: 'VWCE.DE',
+      notes: null,
+      expenseCategory: null,
+      bankAccountId: null,
+      total: 10,
+    };
+    store({ fetchTransactions: jest.fn(async () => [buy]) });
+    await renderWithProviders(<AssetDetailScreen />);
+    await act(async () => pending[0].resolve(points(1, 2, 3)));
+    expect(screen.getByTestId('assetDetail.legend')).toBeTruthy();
+    expect(screen.getByTestId('assetDetail.history.1')).toBeTruthy();
+  });
+
+  it('reloads the chart at the chosen range on a pull-to-refresh', async () => {
+    store();
+    await renderWithProviders(<AssetDetailScreen />);
+    fireEvent.press(screen.getByText('5A'));
+    const refresh = screen.UNSAFE_getByType(ScrollView).props.refreshControl.props
+      .onRefresh as () => Promise<void>;
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = refresh();
+    });
+    expect(pending.at(-1)?.query).toMatchObject({ range: '5y', interval: '1wk' });
+    await act(async () => {
+      pending.at(-1)?.resolve(points(4, 8));
+      await done;
+    });
+    expect(screen.getByTestId('assetDetail.position.range')).toHaveTextContent(/Mínimo del periodo4,00/);
+    expect(usePortfolioStore.getState().fetchSummary).toHaveBeenCalled();
+  });
+
+  it('hides the position, alerts, trade buttons and history on the breadth tab', async () => {
+    store();
+    await renderWithProviders(<AssetDetailScreen />);
+    fireEvent.press(screen.getByText('Amplitud y Rangos'));
+    expect(pending.at(-1)?.path).toBe('/markets/asset-breadth/VWCE.DE');
+    for (const id of [
+      'assetDetail.position',
+      'assetDetail.alerts',
+      'assetDetail.buy',
+      'assetDetail.history',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it('says "Activo no encontrado" for an id no holding has, and "Volver" goes back', async () => {
+    mockParams.id = '404';
+    store();
+    await renderWithProviders(<AssetDetailScreen />);
+    expect(screen.getByText('Activo no encontrado')).toBeTruthy();
+    fireEvent.press(screen.getByText('Volver'));
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+});
