@@ -1,11 +1,16 @@
 import { ApiError } from '@/services/apiClient';
+import { parseNumericInput } from '@/theme/format';
 import {
   actionErrorText,
+  alertFigureError,
   assetActionErrorText,
   readFigure,
   readPortfolioSummary,
   readTransaction,
+  transactionFigureError,
+  transferFigureError,
 } from '@/stores/portfolioMapping';
+import type { TransactionInput } from '@/stores/portfolioMapping';
 
 const refusal = (body: unknown) =>
   new ApiError({ method: 'POST', path: '/assets', status: 400, body, message: 'estado 400' });
@@ -236,5 +241,61 @@ describe('error texts of changing operations', () => {
     ],
   ])('assetActionErrorText gives %s', (_case, error, expected) => {
     expect(assetActionErrorText(error)).toBe(expected);
+  });
+});
+
+describe('figures the writes may send', () => {
+  const input = (overrides: Partial<TransactionInput>): TransactionInput => ({
+    type: 'BUY',
+    assetId: 1,
+    quantity: 2,
+    price: 10,
+    fees: 0,
+    transactionDate: '2026-03-14',
+    bankAccountId: 1,
+    notes: '',
+    ...overrides,
+  });
+  const BEYOND = 'el máximo admitido (1.000.000.000.000)';
+
+  it.each<[string, Partial<TransactionInput>, string | null]>([
+    ['ordinary figures', {}, null],
+    ['exactly the bound', { type: 'DEPOSIT', quantity: 1, price: 1e12 }, null],
+    [
+      'a typed 10^22',
+      { quantity: parseNumericInput('10000000000000000000000') ?? 0 },
+      `La cantidad supera ${BEYOND}`,
+    ],
+    ['a price just beyond', { price: 1_000_000_000_000.01 }, `El precio supera ${BEYOND}`],
+    ['a negative amount beyond', { type: 'EXPENSE', price: -1e13 }, `El importe supera ${BEYOND}`],
+    ['fees beyond', { fees: 1e308 }, `Las comisiones superan ${BEYOND}`],
+    ['a quantity that is not a number', { quantity: NaN }, 'La cantidad no es un número válido'],
+    ['an infinite price', { price: Infinity }, 'El precio no es un número válido'],
+    ['fees as text', { fees: '1' as unknown as number }, 'Las comisiones no son un número válido'],
+    ['a product beyond', { quantity: 1e6, price: 1e7 }, `El importe total de la operación supera ${BEYOND}`],
+    [
+      'a product with fees beyond',
+      { type: 'DEPOSIT', quantity: 1, price: 1e12, fees: 1 },
+      `El importe total de la operación supera ${BEYOND}`,
+    ],
+  ])('answers an operation with %s', (_label, overrides, error) => {
+    expect(transactionFigureError(input(overrides))).toBe(error);
+  });
+
+  it.each([
+    [250, null],
+    [1e22, `El importe supera ${BEYOND}`],
+    [NaN, 'El importe no es un número válido'],
+  ])('answers a transfer of %p', (amount, error) => {
+    const transfer = { fromAccountId: 1, toAccountId: 2, amount, transactionDate: '2026-03-14', notes: '' };
+    expect(transferFigureError(transfer)).toBe(error);
+  });
+
+  it.each([
+    [99.5, null],
+    [-Infinity, 'El precio objetivo no es un número válido'],
+    [2e12, `El precio objetivo supera ${BEYOND}`],
+  ])('answers an alert at %p', (targetPrice, error) => {
+    expect(alertFigureError({ assetId: 1, targetPrice, condition: 'ABOVE' })).toBe(error);
   });
 });

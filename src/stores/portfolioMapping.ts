@@ -1,9 +1,11 @@
 // How the portfolio store reads the backend's bodies. The backend sends many figures either as
 // JSON numbers or as decimal text, and its rows carry some fields under several names; these
-// readers settle both. They never throw: a body of the wrong shape reads as null.
+// readers settle both. They never throw: a body of the wrong shape reads as null. It also checks
+// the figures the store's writes send, which must be finite and within the money bound.
 import { isApiError } from '@/services/apiClient';
 import { describeError } from '@/services/errors';
 import { isRecord, type UnknownRecord } from '@/services/readers';
+import { formatNumber, isWithinMoneyBound, MAX_MONEY_MAGNITUDE } from '@/theme/format';
 
 export type TransactionType =
   | 'BUY'
@@ -294,6 +296,45 @@ function bodyOf(error: unknown): unknown {
 function messageOf(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   return describeError(error);
+}
+
+type SentFigure = { label: string; value: unknown; plural?: boolean };
+
+/** The text refusing the first figure that is not a finite number within the money bound, or null. */
+function refusedFigureText(figures: readonly SentFigure[]): string | null {
+  for (const { label, value, plural = false } of figures) {
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      return `${label} no ${plural ? 'son' : 'es'} un número válido`;
+    }
+    if (!isWithinMoneyBound(value)) {
+      const limit = formatNumber(MAX_MONEY_MAGNITUDE, 0);
+      return `${label} ${plural ? 'superan' : 'supera'} el máximo admitido (${limit})`;
+    }
+  }
+  return null;
+}
+
+/** Why an operation may not be sent: a figure, or the total it makes, beyond the money bound. */
+export function transactionFigureError(input: TransactionInput): string | null {
+  const trades = input.type === 'BUY' || input.type === 'SELL';
+  return (
+    refusedFigureText([
+      { label: 'La cantidad', value: input.quantity },
+      { label: trades ? 'El precio' : 'El importe', value: input.price },
+      { label: 'Las comisiones', value: input.fees, plural: true },
+    ]) ??
+    refusedFigureText([
+      { label: 'El importe total de la operación', value: input.quantity * input.price + input.fees },
+    ])
+  );
+}
+
+export function transferFigureError(input: TransferInput): string | null {
+  return refusedFigureText([{ label: 'El importe', value: input.amount }]);
+}
+
+export function alertFigureError(input: NewPriceAlert): string | null {
+  return refusedFigureText([{ label: 'El precio objetivo', value: input.targetPrice }]);
 }
 
 /** The backend's own `error` text when it sent one, else the failure's message. */

@@ -3,6 +3,7 @@
 // store reads must have the shape it expects, so any drift between the two halves fails here.
 import { createApiClient } from '@/services/apiClient';
 import { createPortfolioStore } from '@/stores/portfolioStore';
+import { parseNumericInput } from '@/theme/format';
 import type { PortfolioState, TransactionInput } from '@/stores/portfolioStore';
 
 import { list, record, startTestServer, type TestServer } from '@backend/testServer';
@@ -208,6 +209,38 @@ describe('reading the stand-in', () => {
 });
 
 describe('changing records on the stand-in', () => {
+  it('refuses figures beyond the money bound before sending anything', async () => {
+    const store = newStore();
+    const before = await balanceOf(store, 1);
+    await controls().delete('/requests');
+    const typed = parseNumericInput('10000000000000000000000') ?? 0;
+    const results = [
+      await store.getState().addTransaction(expense({ price: typed })),
+      await store.getState().addTransaction(expense({ quantity: 1e6, price: 1e7 })),
+      await store.getState().updateTransaction(1, expense({ fees: Infinity })),
+      await store.getState().transferFunds({
+        fromAccountId: 1,
+        toAccountId: 2,
+        amount: 1e22,
+        transactionDate: '2026-03-14',
+        notes: '',
+      }),
+      await store.getState().addAlert({ assetId: 1, targetPrice: NaN, condition: 'ABOVE' }),
+    ];
+    expect(results).toEqual([
+      { success: false, error: 'El importe supera el máximo admitido (1.000.000.000.000)' },
+      {
+        success: false,
+        error: 'El importe total de la operación supera el máximo admitido (1.000.000.000.000)',
+      },
+      { success: false, error: 'Las comisiones no son un número válido' },
+      { success: false, error: 'El importe supera el máximo admitido (1.000.000.000.000)' },
+      { success: false, error: 'El precio objetivo no es un número válido' },
+    ]);
+    expect(await requests()).toEqual([]);
+    expect(await balanceOf(store, 1)).toBe(before);
+  });
+
   it('adds an operation once per idempotency key, replaces it and deletes it', async () => {
     const store = newStore();
     const before = await balanceOf(store, 1);

@@ -9,12 +9,15 @@ import { describeError, logError } from '@/services/errors';
 import { isRecord } from '@/services/readers';
 import {
   actionErrorText,
+  alertFigureError,
   assetActionErrorText,
   isEmptyBody,
   isId,
   readPortfolioSummary,
   readRecordList,
   readTransaction,
+  transactionFigureError,
+  transferFigureError,
 } from '@/stores/portfolioMapping';
 import type {
   ActionResult,
@@ -101,7 +104,12 @@ function idSegment(id: unknown): string {
   return encodeURIComponent(String(id));
 }
 
-async function attempt(run: () => Promise<unknown>): Promise<ActionResult> {
+/**
+ * Runs a write and answers its result. `refusal` is the store's own check of the figures it would
+ * send: a figure beyond the money bound is refused here, and nothing is sent.
+ */
+async function attempt(run: () => Promise<unknown>, refusal: string | null = null): Promise<ActionResult> {
+  if (refusal !== null) return { success: false, error: refusal };
   try {
     await run();
     return { success: true };
@@ -169,12 +177,13 @@ export function createPortfolioStore(client: ApiClient) {
     addTransaction: (input, options) => {
       const key = options?.idempotencyKey;
       const request = key ? { headers: { 'Idempotency-Key': key } } : undefined;
-      return attempt(() => client.post('/transactions', input, request));
+      return attempt(() => client.post('/transactions', input, request), transactionFigureError(input));
     },
 
     deleteTransaction: (id) => attempt(() => client.delete(`/transactions/${idSegment(id)}`)),
 
-    updateTransaction: (id, input) => attempt(() => client.put(`/transactions/${idSegment(id)}`, input)),
+    updateTransaction: (id, input) =>
+      attempt(() => client.put(`/transactions/${idSegment(id)}`, input), transactionFigureError(input)),
 
     fetchBankAccounts: async () => {
       try {
@@ -187,7 +196,8 @@ export function createPortfolioStore(client: ApiClient) {
       }
     },
 
-    transferFunds: (input) => attempt(() => client.post('/transactions/transfer', input)),
+    transferFunds: (input) =>
+      attempt(() => client.post('/transactions/transfer', input), transferFigureError(input)),
 
     searchAssets: async (text) => {
       try {
@@ -267,7 +277,7 @@ export function createPortfolioStore(client: ApiClient) {
     },
 
     addAlert: async (input) => {
-      const result = await attempt(() => client.post('/alerts', input));
+      const result = await attempt(() => client.post('/alerts', input), alertFigureError(input));
       if (result.success) void get().fetchAlerts();
       return result;
     },
