@@ -1,0 +1,39 @@
+// The dashboard's top row: the brand at the left, the price-alerts bell at the right.
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BrandHeader } from '@/components/ui/BrandHeader';
+import { useLanguage } from '@/localisation/LanguageProvider';
+import { useTokens } from '@/theme/useTokens';
+
+export type HomeHeaderProps = { hasAlerts: boolean; onBell: () => void };
+
+export function HomeHeader({ hasAlerts, onBell }: HomeHeaderProps) {
+  const { c } = useTokens();
+  const { t } = useLanguage();
+  return (
+    <View style={styles.row}>
+      <BrandHeader activeColors={c} />
+      <Pressable
+        onPress={onBell}
+        accessibilityRole="button"
+        accessibilityLabel={t('dashboard.alerts')}
+        hitSlop={10}
+        testID="home.header.alerts"
+      >
+        <Ionicons name="notifications-outline" size={22} color={c.iconMuted} />
+        {hasAlerts ? (
+          <View
+            testID="home.header.alertsDot"
+            style={[styles.dot, { backgroundColor: c.accentFg, borderColor: c.surfaceBase }]}
+          />
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dot: { position: 'absolute', top: -1, right: -1, width: 8, height: 8, borderRadius: 4, borderWidth: 1.5 },
+});
