@@ -36,6 +36,7 @@ export function RangeSelector({
             testID={`${testID}.${item.id}`}
             accessibilityRole="radio"
             accessibilityState={{ selected }}
+            aria-checked={selected}
             accessibilityLabel={item.label}
             hitSlop={tab ? TAB_HIT_SLOP : undefined}
             onPress={() => onChange(item.id)}
