@@ -142,15 +142,17 @@ export function ReportsScreen() {
       >
         <ScreenHeader />
         <View style={{ paddingHorizontal: gutter, gap: spacing.md }}>
-          <SegmentedControl
-            items={categories}
-            value={categoryId}
-            onChange={setCategoryId}
-            scroll
-            testID="reports.category"
-          />
+          <View role="tablist" accessibilityLabel={t('reports.fiscalReport')}>
+            <SegmentedControl
+              items={categories}
+              value={categoryId}
+              onChange={setCategoryId}
+              scroll
+              testID="reports.category"
+            />
+          </View>
           <View style={styles.toolbar}>
-            <View style={styles.years}>
+            <View style={styles.years} role="radiogroup" accessibilityLabel={t('reports.fiscalReport')}>
               <RangeSelector
                 items={yearItems}
                 value={String(year)}
