@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { AnalyticsScreen } from '@/components/analytics/AnalyticsScreen';
 
-export default function AnalyticsScreen() {
-  return <PlaceholderScreen name="AnalyticsScreen" />;
-}
+export default AnalyticsScreen;

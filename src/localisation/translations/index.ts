@@ -6,17 +6,30 @@ import { charts } from '@/localisation/translations/charts';
 import { common } from '@/localisation/translations/common';
 import { fallback } from '@/localisation/translations/fallback';
 import { lockTexts } from '@/localisation/translations/lock';
+import { settingsScreenTexts } from '@/localisation/translations/settingsScreen';
+import { profile } from '@/localisation/translations/profile';
+import { support } from '@/localisation/translations/support';
+import { legal } from '@/localisation/translations/legal';
+import { dca } from '@/localisation/translations/dca';
 import { tabs } from '@/localisation/translations/tabs';
 import { alerts } from '@/localisation/translations/alerts';
 import { assetDetail } from '@/localisation/translations/assetDetail';
+import { assetTexts } from '@/localisation/translations/assets';
 import { marketDetail } from '@/localisation/translations/marketDetail';
-import { alerts } from '@/localisation/translations/alerts';
-import { assetDetail } from '@/localisation/translations/assetDetail';
+import { markets } from '@/localisation/translations/markets';
+import { selector } from '@/localisation/translations/selector';
 import { reports } from '@/localisation/translations/reports';
 import { bankInboxTexts } from '@/localisation/translations/bankInbox';
+import { notificationsSettingsTexts } from '@/localisation/translations/notificationsSettings';
+import { banks } from '@/localisation/translations/banks';
+import { goals } from '@/localisation/translations/goals';
+import { recurring } from '@/localisation/translations/recurring';
+import { recurringSettingsTexts } from '@/localisation/translations/recurringSettings';
 import { transactionFormTexts } from '@/localisation/translations/transactionForm';
 import { transactions } from '@/localisation/translations/transactions';
 import { dashboardTexts } from '@/localisation/translations/dashboard';
+import { analytics } from '@/localisation/translations/analytics';
+import { analyticsDashboardTexts } from '@/localisation/translations/analyticsDashboard';
 import { assetDeleteTexts } from '@/localisation/translations/assetDelete';
 
 /** One level or more of dotted-key texts. */
@@ -52,16 +65,24 @@ export const NAMESPACES: Record<string, Namespace> = {
   common,
   charts,
   tabs,
-  settings: lockTexts,
+  settings: mergeNamespaces(lockTexts, settingsScreenTexts, recurringSettingsTexts),
+  profile,
+  support,
+  legal,
+  dca,
   alerts,
   assetDetail,
   marketDetail,
-  alerts,
-  assetDetail,
+  markets,
+  selector,
   reports,
-  notifications: mergeNamespaces(bankInboxTexts),
+  notifications: mergeNamespaces(bankInboxTexts, notificationsSettingsTexts),
+  banks,
+  goals,
+  recurring,
   form: mergeNamespaces(transactionFormTexts),
   transactions,
-  dashboard: mergeNamespaces(dashboardTexts),
-  assets: mergeNamespaces(assetDeleteTexts),
+  dashboard: mergeNamespaces(dashboardTexts, analyticsDashboardTexts),
+  analytics,
+  assets: mergeNamespaces(assetDeleteTexts, assetTexts),
 };

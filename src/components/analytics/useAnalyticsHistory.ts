@@ -1,0 +1,39 @@
+// The performance chart's own wealth history, one request per chosen range. A reply that lands
+// after the range changed again, or after the screen left, is dropped; until the new reply
+// lands, the previous range's points stay on the chart.
+import { useEffect, useState } from 'react';
+
+import { rangeDays } from '@/components/analytics/analyticsTabs';
+import { apiClient } from '@/services/apiClient';
+import { logError } from '@/services/errors';
+import { isRecord } from '@/services/readers';
+import type { HistoryPoint } from '@/stores/portfolioMapping';
+
+export type AnalyticsHistory = { points: HistoryPoint[]; loading: boolean };
+
+type Settled = { rangeId: string | null; points: HistoryPoint[] };
+
+export function useAnalyticsHistory(rangeId: string): AnalyticsHistory {
+  const [settled, setSettled] = useState<Settled>({ rangeId: null, points: [] });
+
+  useEffect(() => {
+    let current = true;
+    apiClient.get('/portfolio/history', { days: rangeDays(rangeId) }).then(
+      ({ data }) => {
+        const points = Array.isArray(data) ? (data.filter(isRecord) as HistoryPoint[]) : [];
+        if (current) setSettled({ rangeId, points });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        // The chart shows its "no history" text; there is nothing else to tell the user.
+        logError('Fetch analytics history failed', error);
+        setSettled({ rangeId, points: [] });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [rangeId]);
+
+  return { points: settled.points, loading: settled.rangeId !== rangeId };
+}
