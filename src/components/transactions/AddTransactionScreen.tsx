@@ -377,7 +377,11 @@ export function AddTransactionScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: gutter, paddingBottom: bottomSpace }}
+        contentContainerStyle={{
+          paddingHorizontal: gutter,
+          paddingTop: spacing.sm,
+          paddingBottom: bottomSpace,
+        }}
         testID="add.scroll"
       >
         <Field label={t('form.type')}>
@@ -390,13 +394,16 @@ export function AddTransactionScreen() {
               <Text style={[typo.bodyStrong, { color: c.textBody }]}>{fixedLabel}</Text>
             </View>
           ) : (
-            <SegmentedControl
-              scroll
-              items={typeItems}
-              value={type}
-              onChange={(id) => set('type', id)}
-              testID="add.type"
-            />
+            // The segments are tabs; assistive technology expects them inside one tab list.
+            <View accessibilityRole="tablist">
+              <SegmentedControl
+                scroll
+                items={typeItems}
+                value={type}
+                onChange={(id) => set('type', id)}
+                testID="add.type"
+              />
+            </View>
           )}
         </Field>
 
