@@ -6,25 +6,14 @@ import { charts } from '@/localisation/translations/charts';
 import { common } from '@/localisation/translations/common';
 import { fallback } from '@/localisation/translations/fallback';
 import { lockTexts } from '@/localisation/translations/lock';
-import { settingsScreenTexts } from '@/localisation/translations/settingsScreen';
-import { profile } from '@/localisation/translations/profile';
-import { support } from '@/localisation/translations/support';
-import { legal } from '@/localisation/translations/legal';
-import { dca } from '@/localisation/translations/dca';
 import { tabs } from '@/localisation/translations/tabs';
 import { alerts } from '@/localisation/translations/alerts';
 import { assetDetail } from '@/localisation/translations/assetDetail';
-import { assetTexts } from '@/localisation/translations/assets';
 import { marketDetail } from '@/localisation/translations/marketDetail';
-import { markets } from '@/localisation/translations/markets';
-import { selector } from '@/localisation/translations/selector';
+import { alerts } from '@/localisation/translations/alerts';
+import { assetDetail } from '@/localisation/translations/assetDetail';
 import { reports } from '@/localisation/translations/reports';
 import { bankInboxTexts } from '@/localisation/translations/bankInbox';
-import { notificationsSettingsTexts } from '@/localisation/translations/notificationsSettings';
-import { banks } from '@/localisation/translations/banks';
-import { goals } from '@/localisation/translations/goals';
-import { recurring } from '@/localisation/translations/recurring';
-import { recurringSettingsTexts } from '@/localisation/translations/recurringSettings';
 import { transactionFormTexts } from '@/localisation/translations/transactionForm';
 import { transactions } from '@/localisation/translations/transactions';
 import { dashboardTexts } from '@/localisation/translations/dashboard';
@@ -65,24 +54,17 @@ export const NAMESPACES: Record<string, Namespace> = {
   common,
   charts,
   tabs,
-  settings: mergeNamespaces(lockTexts, settingsScreenTexts, recurringSettingsTexts),
-  profile,
-  support,
-  legal,
-  dca,
+  settings: lockTexts,
   alerts,
   assetDetail,
   marketDetail,
-  markets,
-  selector,
+  alerts,
+  assetDetail,
   reports,
-  notifications: mergeNamespaces(bankInboxTexts, notificationsSettingsTexts),
-  banks,
-  goals,
-  recurring,
+  notifications: mergeNamespaces(bankInboxTexts),
   form: mergeNamespaces(transactionFormTexts),
   transactions,
   dashboard: mergeNamespaces(dashboardTexts, analyticsDashboardTexts),
   analytics,
-  assets: mergeNamespaces(assetDeleteTexts, assetTexts),
+  assets: mergeNamespaces(assetDeleteTexts),
 };
