@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { TransactionsScreen } from '@/components/transactions/TransactionsScreen';
 
-export default function TransactionsScreen() {
-  return <PlaceholderScreen name="TransactionsScreen" />;
-}
+export default TransactionsScreen;

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { movement } from '@/components/bank/__fixtures__/movements';
+import { operation } from '@/components/transactions/__fixtures__/form';
+import { markOperationsChanged } from '@/components/transactions/operationsRevision';
+import { TransactionsScreen } from '@/components/transactions/TransactionsScreen';
+import { useBankReaderStore } from '@/stores/bankReaderStore';
+import type { Transaction } from '@/stores/portfolioStore';
+import { usePortfolioStore } from '@/stores/portfolioStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+const mockPush = jest.fn();
+let mockFocus: () => void = () => {};
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<{ useEffect: (run: () => void, deps: unknown[]) => void }>(
+    'react',
+  );
+  return {
+    useRouter: () => ({ push: mockPush }),
+    useNavigation: () => ({ addListener: () => () => {} }),
+    useFocusEffect: (effect: () => void) =>
+      useEffect(() => {
+        mockFocus = effect;
+        effect();
+      }, [effect]),
+  };
+});
+
+const ROWS: Transaction[] = [
+  operation({ id: 1, type: 'DEPOSIT', total: 1000, date: '2024-01-05', notes: 'Nómina' }),
+  operation({ id: 2, total: 250, date: '2024-01-10', notes: 'Mercadona (BBVA)', expenseCategory: 'food' }),
+  operation({ id: 3, type: 'BUY', total: 300, quantity: 0.01, assetTicker: 'BTC-EUR', date: '2023-12-28' }),
+];
+
+function stubStore(rows: Transaction[] = ROWS) {
+  const fetchTransactions = jest.fn(async () => rows);
+  const deleteTransaction = jest.fn(async () => ({ success: true }));
+  usePortfolioStore.setState({ fetchTransactions, deleteTransaction, accounts: [] });
+  return { fetchTransactions, deleteTransaction };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useBankReaderStore.setState({ pendingMovements: [] });
+});
+
+describe('TransactionsScreen', () => {
+  it('shows placeholders and no banner until the first load answers, then the months with their nets', async () => {
+    let answer: (rows: Transaction[]) => void = () => {};
+    usePortfolioStore.setState({ fetchTransactions: jest.fn(() => new Promise((r) => (answer = r))) });
+    useBankReaderStore.setState({ pendingMovements: [movement('m1')] });
+    await renderWithProviders(<TransactionsScreen />);
+    expect(screen.getByTestId('history.placeholders')).toBeTruthy();
+    expect(screen.queryByTestId('bankBanner.open')).toBeNull();
+
+    await act(async () => answer(ROWS));
+    expect(screen.getByTestId('bankBanner.open')).toBeTruthy();
+    expect(screen.getByTestId('history.section.2024-01.net')).toHaveTextContent('+750,00\u00a0€');
+    expect(screen.getByTestId('history.section.2023-12.net')).toHaveTextContent('\u2212300,00\u00a0€');
+    expect(screen.getByText('food')).toBeTruthy();
+    expect(screen.getByText('-0,01 BTC')).toBeTruthy();
+  });
+
+  it('shows "No hay transacciones" under the banner when the filter leaves nothing', async () => {
+    stubStore();
+    await renderWithProviders(<TransactionsScreen />);
+    fireEvent.press(screen.getByTestId('history.filter.SELL'));
+    expect(screen.getByText('No hay transacciones')).toBeTruthy();
+  });
+
+  it('opens the detail of an expense with its category and notes, and Edit opens the form', async () => {
+    stubStore();
+    await renderWithProviders(<TransactionsScreen />);
+    fireEvent.press(screen.getByTestId('history.row.2'));
+    expect(screen.getByText('Categoría de gasto')).toBeTruthy();
+    expect(screen.getByText('Mercadona (BBVA)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history.detail.edit'));
+    expect(mockPush).toHaveBeenCalledWith('/(tabs)/add?editId=2');
+  });
+
+  it('deletes after confirmation and reloads; a failure shows the ERROR alert and keeps the list', async () => {
+    const { fetchTransactions, deleteTransaction } = stubStore();
+    await renderWithProviders(<TransactionsScreen />);
+    fireEvent.press(screen.getByTestId('history.row.1'));
+    fireEvent.press(screen.getByTestId('history.detail.delete'));
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Eliminar Transacción');
+    await act(async () => fireEvent.press(screen.getByText('Cancelar')));
+    expect(deleteTransaction).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('history.detail.delete'));
+    await act(async () => fireEvent.press(screen.getByTestId('alert.button.1')));
+    expect(deleteTransaction).toHaveBeenCalledWith(1);
+    expect(fetchTransactions).toHaveBeenCalledTimes(2);
+
+    deleteTransaction.mockResolvedValueOnce({ success: false, error: 'Operación no encontrada' } as never);
+    fireEvent.press(screen.getByTestId('history.row.2'));
+    fireEvent.press(screen.getByTestId('history.detail.delete'));
+    await act(async () => fireEvent.press(screen.getByTestId('alert.button.1')));
+    expect(screen.getByTestId('alert.message')).toHaveTextContent('Operación no encontrada');
+    expect(fetchTransactions).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads on focus only after an operation was saved since the last load, and when the inbox closes', async () => {
+    const { fetchTransactions } = stubStore();
+    useBankReaderStore.setState({ pendingMovements: [movement('m1')] });
+    await renderWithProviders(<TransactionsScreen />);
+    expect(fetchTransactions).toHaveBeenCalledTimes(1);
+    await act(async () => mockFocus());
+    expect(fetchTransactions).toHaveBeenCalledTimes(1);
+    markOperationsChanged();
+    await act(async () => mockFocus());
+    expect(fetchTransactions).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByTestId('bankBanner.open'));
+    await act(async () => fireEvent.press(screen.getByTestId('bankInbox.scrim')));
+    expect(fetchTransactions).toHaveBeenCalledTimes(3);
+  });
+});

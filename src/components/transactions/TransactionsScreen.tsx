@@ -1,0 +1,287 @@
+// Every recorded operation, newest first, in month sections with each month's net, under the
+// banner of pending bank movements. A row opens its detail sheet: edit or delete.
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePremiumAlert } from '@/components/alert/AlertProvider';
+import { BankMovementsBanner } from '@/components/bank/BankMovementsBanner';
+import { BankMovementsInboxSheet } from '@/components/bank/BankMovementsInboxSheet';
+import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
+import {
+  buildSections,
+  HISTORY_FILTERS,
+  netText,
+  newestFirst,
+  type HistoryFilter,
+} from '@/components/transactions/historySections';
+import { operationsRevision } from '@/components/transactions/operationsRevision';
+import { TransactionRow } from '@/components/transactions/TransactionRow';
+import { typeLabelKey } from '@/components/transactions/transactionTypes';
+import { BottomSheet } from '@/components/ui/BottomSheet';
+import { Button } from '@/components/ui/Button';
+import { SegmentedControl } from '@/components/ui/SegmentedControl';
+import { Skeleton } from '@/components/ui/Skeleton';
+import { useScrollResetOnFocus, type ScrollResettable } from '@/components/ui/useScrollResetOnFocus';
+import { useLanguage } from '@/localisation/LanguageProvider';
+import { usePortfolioStore, type Transaction } from '@/stores/portfolioStore';
+import { useTokens } from '@/theme/useTokens';
+
+const PLACEHOLDER_ROWS = 7;
+
+type ListRef = SectionList<Transaction> & ScrollResettable;
+
+export function TransactionsScreen() {
+  const { t } = useLanguage();
+  const { c, spacing, type, gutter } = useTokens();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { showAlert } = usePremiumAlert();
+  const { onScroll } = useTabBarScroll();
+  const { scrollRef } = useScrollResetOnFocus<ListRef>();
+
+  const [operations, setOperations] = useState<Transaction[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [filter, setFilter] = useState<HistoryFilter>('ALL');
+  const [selected, setSelected] = useState<Transaction | null>(null);
+  const [inboxOpen, setInboxOpen] = useState(false);
+
+  const alive = useRef(true);
+  const loadedRevision = useRef(-1);
+
+  const load = useCallback(async () => {
+    loadedRevision.current = operationsRevision();
+    const list = await usePortfolioStore.getState().fetchTransactions();
+    if (!alive.current) return;
+    setOperations(newestFirst(list));
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  // Back in view after an operation was saved elsewhere, the list is out of date.
+  useFocusEffect(
+    useCallback(() => {
+      if (loadedRevision.current !== -1 && loadedRevision.current !== operationsRevision()) void load();
+    }, [load]),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await load();
+    if (alive.current) setRefreshing(false);
+  }, [load]);
+
+  const label = useCallback(
+    (operationType: string) => {
+      const key = typeLabelKey(operationType);
+      const text = t(key);
+      return text === key ? operationType : text;
+    },
+    [t],
+  );
+
+  const sections = useMemo(() => buildSections(operations, filter), [operations, filter]);
+
+  const closeInbox = () => {
+    setInboxOpen(false);
+    void load();
+  };
+
+  const editSelected = () => {
+    if (!selected) return;
+    const id = selected.id;
+    setSelected(null);
+    router.push(`/(tabs)/add?editId=${encodeURIComponent(String(id))}` as Href);
+  };
+
+  const deleteSelected = () => {
+    if (!selected) return;
+    const id = selected.id;
+    showAlert({
+      title: t('form.deleteTransaction'),
+      message: t('common.deleteConfirm'),
+      type: 'WARNING',
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('common.delete'),
+          style: 'destructive',
+          onPress: async () => {
+            const result = await usePortfolioStore.getState().deleteTransaction(id);
+            if (!alive.current) return;
+            setSelected(null);
+            if (result.success) {
+              void load();
+            } else {
+              showAlert({ title: t('common.error'), message: result.error ?? '', type: 'ERROR' });
+            }
+          },
+        },
+      ],
+    });
+  };
+
+  const filterItems = HISTORY_FILTERS.map((item) => ({
+    id: item.id,
+    label: t(item.labelKey),
+    icon: item.icon,
+  }));
+  const showPlaceholders = loading && operations.length === 0;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: c.surfaceBase }]} testID="screen.TransactionsScreen">
+      <View
+        style={[
+          styles.filterRow,
+          { paddingTop: insets.top + spacing.xs, paddingLeft: gutter, gap: spacing.xs },
+        ]}
+      >
+        <View accessibilityRole="tablist" style={styles.filters}>
+          <SegmentedControl
+            scroll
+            items={filterItems}
+            value={filter}
+            onChange={(id) => setFilter(id as HistoryFilter)}
+            testID="history.filter"
+          />
+        </View>
+        <Pressable
+          testID="history.refresh"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.refresh')}
+          hitSlop={6}
+          onPress={() => void load()}
+          style={({ pressed }) => [styles.refresh, { marginRight: gutter }, pressed && styles.pressed]}
+        >
+          <Ionicons name="refresh" size={20} color={c.accentFg} />
+        </Pressable>
+      </View>
+
+      {showPlaceholders ? (
+        <View style={{ paddingHorizontal: gutter }} testID="history.placeholders">
+          {Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
+            <View key={index} style={[styles.placeholder, { gap: spacing.sm }]}>
+              <Skeleton width={40} height={40} borderRadius={20} />
+              <View style={styles.placeholderBody}>
+                <Skeleton width="55%" height={12} />
+                <Skeleton width="35%" height={10} />
+              </View>
+              <Skeleton width={72} height={14} />
+            </View>
+          ))}
+        </View>
+      ) : (
+        <SectionList
+          ref={scrollRef}
+          testID="history.list"
+          sections={sections}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          stickySectionHeadersEnabled
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          contentContainerStyle={{
+            paddingHorizontal: gutter,
+            paddingBottom: spacing.tabBar + insets.bottom + spacing.xl,
+          }}
+          ListHeaderComponent={
+            <View style={{ paddingTop: spacing.sm, paddingBottom: spacing.xs }}>
+              <BankMovementsBanner onPress={() => setInboxOpen(true)} />
+            </View>
+          }
+          ListEmptyComponent={
+            <Text testID="history.empty" style={[type.body, styles.empty, { color: c.textMuted }]}>
+              {t('transactions.noTransactions')}
+            </Text>
+          }
+          renderSectionHeader={({ section }) => (
+            <View
+              testID={`history.section.${section.key}`}
+              style={[styles.sectionHeader, { backgroundColor: c.surfaceBase, paddingVertical: spacing.xs }]}
+            >
+              <Text style={[type.smallStrong, { color: c.textBody }]}>{section.title}</Text>
+              <Text
+                testID={`history.section.${section.key}.net`}
+                style={[type.smallStrong, styles.tabular, { color: section.net >= 0 ? c.success : c.danger }]}
+              >
+                {netText(section.net)}
+              </Text>
+            </View>
+          )}
+          renderItem={({ item }) => (
+            <TransactionRow operation={item} typeLabel={label(item.type)} onPress={() => setSelected(item)} />
+          )}
+        />
+      )}
+
+      <BottomSheet
+        visible={selected !== null}
+        onClose={() => setSelected(null)}
+        title={selected ? (selected.assetTicker ?? label(selected.type)) : undefined}
+        testID="history.detail"
+      >
+        {selected && selected.type === 'EXPENSE' && selected.expenseCategory?.trim() ? (
+          <DetailRow label={t('form.expenseCategory')} value={selected.expenseCategory} />
+        ) : null}
+        {selected?.notes?.trim() ? <DetailRow label={t('form.notes')} value={selected.notes} /> : null}
+        <View style={[styles.detailActions, { gap: spacing.sm, marginTop: spacing.sm }]}>
+          <Button
+            testID="history.detail.edit"
+            label={t('common.edit')}
+            icon="pencil"
+            variant="secondary"
+            onPress={editSelected}
+            style={styles.flex}
+          />
+          <Button
+            testID="history.detail.delete"
+            label={t('common.delete')}
+            icon="trash"
+            variant="danger"
+            onPress={deleteSelected}
+            style={styles.flex}
+          />
+        </View>
+      </BottomSheet>
+
+      <BankMovementsInboxSheet visible={inboxOpen} onClose={closeInbox} />
+    </View>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  const { c, type } = useTokens();
+  return (
+    <View style={styles.detailRow}>
+      <Text style={[type.label, styles.upper, { color: c.textFaint }]}>{label}</Text>
+      <Text style={[type.body, { color: c.textBody }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  flex: { flex: 1 },
+  filterRow: { flexDirection: 'row', alignItems: 'center' },
+  filters: { flex: 1, minWidth: 0 },
+  refresh: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  placeholder: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  placeholderBody: { flex: 1, gap: 6 },
+  empty: { textAlign: 'center', paddingVertical: 32 },
+  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  tabular: { fontVariant: ['tabular-nums'] },
+  detailActions: { flexDirection: 'row' },
+  detailRow: { paddingVertical: 8 },
+  upper: { textTransform: 'uppercase', marginBottom: 2 },
+});

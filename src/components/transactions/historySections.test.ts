@@ -1,0 +1,139 @@
+import { operation } from '@/components/transactions/__fixtures__/form';
+import {
+  buildSections,
+  monthTitle,
+  netText,
+  newestFirst,
+  passesFilter,
+  quantityText,
+  rowAmountText,
+  rowLook,
+  tickerBase,
+} from '@/components/transactions/historySections';
+
+const op = operation;
+
+describe('month sections', () => {
+  it('put 10 January 2024 and 28 December 2023 in two sections, January first', () => {
+    const sections = buildSections(
+      newestFirst([op({ id: 1, date: '2023-12-28' }), op({ id: 2, date: '2024-01-10' })]),
+      'ALL',
+      'es-ES',
+    );
+    expect(sections.map((s) => [s.key, s.title, s.data.map((o) => o.id)])).toEqual([
+      ['2024-01', 'Enero de 2024', [2]],
+      ['2023-12', 'Diciembre de 2023', [1]],
+    ]);
+    expect(monthTitle('2024-03', 'en-US')).toBe('March 2024');
+  });
+
+  it.each([
+    [
+      'a deposit of 1000 and an expense of 250',
+      [op({ type: 'DEPOSIT', total: 1000 }), op({ total: 250 })],
+      '+750,00\u00a0€',
+    ],
+    ['only a purchase of 300', [op({ type: 'BUY', total: 300 })], '\u2212300,00\u00a0€'],
+    [
+      'exactly 0',
+      [op({ type: 'DEPOSIT', total: 50 }), op({ type: 'WITHDRAWAL', total: 50 })],
+      '+0,00\u00a0€',
+    ],
+    [
+      'cents summing a hair below 0',
+      [op({ type: 'DEPOSIT', total: 0.3 }), op({ total: 0.1 }), op({ total: 0.2 })],
+      '+0,00\u00a0€',
+    ],
+    ['an unknown type counted as money out', [op({ type: 'GIFT', total: 10 })], '\u221210,00\u00a0€'],
+    [
+      'an amount from the price when the total is 0',
+      [op({ type: 'DEPOSIT', total: 0, price: 12 })],
+      '+12,00\u00a0€',
+    ],
+  ])('a month holding %s nets %s', (_case, list, text) => {
+    const [section] = buildSections(list, 'ALL');
+    expect(netText(section.net)).toBe(text);
+  });
+
+  it('keep the backend’s order for operations of the same moment, and newest first otherwise', () => {
+    const list = [
+      op({ id: 1, date: '2024-03-01' }),
+      op({ id: 2, date: '2024-03-05' }),
+      op({ id: 3, date: '2024-03-01' }),
+      op({ id: 4, date: '2024-03-05T10:00:00' }),
+    ];
+    expect(newestFirst(list).map((o) => o.id)).toEqual([4, 2, 1, 3]);
+  });
+});
+
+describe('filters', () => {
+  const list = [
+    op({ id: 1, type: 'BUY', total: 300 }),
+    op({ id: 2, type: 'BUY', total: 200, date: '2024-02-01' }),
+    op({ id: 3, type: 'DIVIDEND', total: 20 }),
+    op({ id: 4, type: 'GIFT', total: 5 }),
+  ];
+
+  it.each([
+    ['ALL', [1, 3, 4, 2]],
+    ['BUY', [1, 2]],
+    ['SELL', []],
+    ['CASH', [3]],
+  ] as const)('%s shows %p', (filter, ids) => {
+    expect(buildSections(list, filter).flatMap((s) => s.data.map((o) => o.id))).toEqual(ids);
+  });
+
+  it('with "BUY" each month nets minus its purchases', () => {
+    expect(buildSections(list, 'BUY').map((s) => s.net)).toEqual([-300, -200]);
+  });
+
+  it.each([
+    ['GIFT', 'ALL', true],
+    ['GIFT', 'CASH', false],
+    ['EXPENSE', 'CASH', true],
+    ['SELL', 'CASH', false],
+  ] as const)('%s under %s: %p', (type, filter, shown) => {
+    expect(passesFilter(type, filter)).toBe(shown);
+  });
+});
+
+describe('rows', () => {
+  it.each([
+    [
+      'a sale of 2.5 BTC-EUR',
+      op({ type: 'SELL', quantity: 2.5, total: 100000, assetTicker: 'BTC-EUR' }),
+      '+100.000,00\u00a0€',
+      '+2,5 BTC',
+    ],
+    [
+      'a purchase',
+      op({ type: 'BUY', quantity: 0.12345, total: 50, assetTicker: 'VWCE.DE' }),
+      '\u221250,00\u00a0€',
+      '-0,1235 VWCE',
+    ],
+    ['an expense', op({ total: 80 }), '\u221280,00\u00a0€', null],
+  ])('%s reads %s', (_case, o, amount, quantity) => {
+    expect(rowAmountText(o)).toBe(amount);
+    expect(quantityText(o)).toBe(quantity);
+  });
+
+  it.each([
+    ['BUY', 'accent', 'arrow-down'],
+    ['DIVIDEND', 'success', 'gift'],
+    ['FEE', 'danger', 'pricetag'],
+    ['TRANSFER', 'alt', 'swap-horizontal'],
+    ['GIFT', 'danger', 'swap-horizontal'],
+    ['constructor', 'danger', 'swap-horizontal'],
+  ])('a %s row is tinted %s with %s', (type, tint, icon) => {
+    expect(rowLook(type)).toEqual({ tint, icon });
+  });
+
+  it.each([
+    ['BTC-EUR', 'BTC'],
+    ['VWCE.DE', 'VWCE'],
+    ['EUR/USD', 'EUR'],
+    ['AAPL', 'AAPL'],
+  ])('the base of %s is %s', (ticker, base) => {
+    expect(tickerBase(ticker)).toBe(base);
+  });
+});

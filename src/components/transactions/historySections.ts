@@ -1,0 +1,154 @@
+// The history's filters, month sections and the signs and looks of its rows. Pure: no React.
+import { operationMonthKey, operationTime, readOperationDate } from '@/services/operationDate';
+import type { Transaction } from '@/stores/portfolioStore';
+import { formatMoney, formatNumber } from '@/theme/format';
+import type { TintRole } from '@/theme/tokens';
+
+export type HistoryFilter = 'ALL' | 'BUY' | 'SELL' | 'CASH';
+
+export type FilterGlyph =
+  'apps-outline' | 'arrow-down-circle-outline' | 'arrow-up-circle-outline' | 'wallet-outline';
+
+export const HISTORY_FILTERS: readonly { id: HistoryFilter; labelKey: string; icon: FilterGlyph }[] = [
+  { id: 'ALL', labelKey: 'transactions.filter.all', icon: 'apps-outline' },
+  { id: 'BUY', labelKey: 'transactions.filter.buy', icon: 'arrow-down-circle-outline' },
+  { id: 'SELL', labelKey: 'transactions.filter.sell', icon: 'arrow-up-circle-outline' },
+  { id: 'CASH', labelKey: 'transactions.filter.cash', icon: 'wallet-outline' },
+];
+
+export const CASH_FILTER_TYPES: readonly string[] = [
+  'DEPOSIT',
+  'WITHDRAWAL',
+  'DIVIDEND',
+  'FEE',
+  'TRANSFER',
+  'INTEREST',
+  'BONUS',
+  'TAX',
+  'EXPENSE',
+];
+
+/** The types that bring money in; every other type, unknown ones included, takes money out. */
+export const INFLOW_TYPES: readonly string[] = ['SELL', 'DEPOSIT', 'DIVIDEND', 'INTEREST', 'BONUS'];
+
+export type RowGlyph =
+  'arrow-down' | 'arrow-up' | 'wallet' | 'gift' | 'swap-horizontal' | 'card' | 'receipt' | 'pricetag';
+
+export type RowLook = { tint: TintRole; icon: RowGlyph };
+
+const LOOKS: Record<string, RowLook> = {
+  BUY: { tint: 'accent', icon: 'arrow-down' },
+  SELL: { tint: 'success', icon: 'arrow-up' },
+  DEPOSIT: { tint: 'success', icon: 'wallet' },
+  DIVIDEND: { tint: 'success', icon: 'gift' },
+  INTEREST: { tint: 'success', icon: 'swap-horizontal' },
+  BONUS: { tint: 'success', icon: 'swap-horizontal' },
+  WITHDRAWAL: { tint: 'warning', icon: 'card' },
+  EXPENSE: { tint: 'danger', icon: 'receipt' },
+  FEE: { tint: 'danger', icon: 'pricetag' },
+  TAX: { tint: 'danger', icon: 'swap-horizontal' },
+  TRANSFER: { tint: 'alt', icon: 'swap-horizontal' },
+};
+
+const OTHER_LOOK: RowLook = { tint: 'danger', icon: 'swap-horizontal' };
+
+export function rowLook(type: string): RowLook {
+  return Object.prototype.hasOwnProperty.call(LOOKS, type) ? LOOKS[type] : OTHER_LOOK;
+}
+
+export function passesFilter(type: string, filter: HistoryFilter): boolean {
+  if (filter === 'ALL') return true;
+  if (filter === 'CASH') return CASH_FILTER_TYPES.includes(type);
+  return type === filter;
+}
+
+export function isInflow(type: string): boolean {
+  return INFLOW_TYPES.includes(type);
+}
+
+/** An operation's amount: its total, else its price, else 0. */
+export function amountOf(operation: Pick<Transaction, 'total' | 'price'>): number {
+  if (Number.isFinite(operation.total) && operation.total !== 0) return operation.total;
+  if (Number.isFinite(operation.price) && operation.price !== 0) return operation.price;
+  return 0;
+}
+
+/** Newest first by the date's moment; operations of the same moment keep the backend's order. */
+export function newestFirst<T extends Pick<Transaction, 'date'>>(list: readonly T[]): T[] {
+  return list
+    .map((operation, index) => ({ operation, index, time: operationTime(operation.date) }))
+    .sort((a, b) => b.time - a.time || a.index - b.index)
+    .map((entry) => entry.operation);
+}
+
+export type MonthSection<T> = { key: string; title: string; net: number; data: T[] };
+
+/** "Marzo de 2024": the month's long name and the year, its first letter in capitals. */
+export function monthTitle(key: string, locale?: string): string {
+  const [year, month] = key.split('-').map(Number);
+  if (!Number.isFinite(year) || !Number.isFinite(month)) return key;
+  const text = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(
+    new Date(year, month - 1, 1),
+  );
+  return text.charAt(0).toLocaleUpperCase(locale) + text.slice(1);
+}
+
+/** The operations that pass the filter, by month, newest month first, each with its net. */
+export function buildSections<T extends Pick<Transaction, 'date' | 'type' | 'total' | 'price'>>(
+  list: readonly T[],
+  filter: HistoryFilter,
+  locale?: string,
+): MonthSection<T>[] {
+  const byMonth = new Map<string, T[]>();
+  for (const operation of list) {
+    if (!passesFilter(operation.type, filter)) continue;
+    // An operation without a readable date still shows, in a section of its own at the end.
+    const key = operationMonthKey(operation.date) ?? '';
+    const month = byMonth.get(key);
+    if (month) month.push(operation);
+    else byMonth.set(key, [operation]);
+  }
+  return [...byMonth.entries()]
+    .sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0))
+    .map(([key, data]) => ({
+      key,
+      title: key === '' ? '—' : monthTitle(key, locale),
+      net: data.reduce((sum, op) => sum + (isInflow(op.type) ? amountOf(op) : -amountOf(op)), 0),
+      data,
+    }));
+}
+
+const MINUS = '\u2212';
+
+/** A month's net: "+" from 0 up, "−" (U+2212) below, then the absolute amount. */
+export function netText(net: number): string {
+  // Cents that add up to a hair below zero are zero.
+  const rounded = Math.round(net * 100) / 100;
+  return `${rounded >= 0 ? '+' : MINUS}${formatMoney(Math.abs(rounded))}`;
+}
+
+export function rowAmountText(operation: Pick<Transaction, 'type' | 'total' | 'price'>): string {
+  return `${isInflow(operation.type) ? '+' : MINUS}${formatMoney(amountOf(operation))}`;
+}
+
+/** The base symbol of a ticker: the text before its first "-", "." or "/" (BTC for BTC-EUR). */
+export function tickerBase(ticker: string): string {
+  return ticker.split(/[-./]/)[0] ?? ticker;
+}
+
+/** The second line of a trade: "+2,5 BTC" for a sale, "-0,25 BTC" for a purchase; null otherwise. */
+export function quantityText(
+  operation: Pick<Transaction, 'type' | 'quantity' | 'assetTicker'>,
+): string | null {
+  if (operation.type !== 'BUY' && operation.type !== 'SELL') return null;
+  const sign = operation.type === 'SELL' ? '+' : '-';
+  const base = operation.assetTicker ? ` ${tickerBase(operation.assetTicker)}` : '';
+  return `${sign}${formatNumber(Math.abs(operation.quantity), 4)}${base}`;
+}
+
+/** Day number and short month name in the device's format ("10 ene"), "" for no date. */
+export function rowDateText(date: string, locale?: string): string {
+  const moment = readOperationDate(date);
+  if (!moment) return '';
+  return new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' }).format(moment);
+}
