@@ -10,10 +10,12 @@ import { roundTo, toCents } from './money';
 import { fillPriceHistories, latestPrice } from './prices';
 import { GOALS_TABLE, seedGoals } from './routes/goals';
 import { RECURRING_EXPENSES_TABLE, seedRecurringExpenses } from './routes/recurringExpenses';
+import { RECURRING_BUYS_TABLE, seedRecurringBuys } from './routes/recurring';
+import { SUPPORT_TABLES } from './routes/support';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = '2';
+const SCHEMA_VERSION = '3';
 
 /** In creation order; reset drops them in reverse. */
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -82,6 +84,8 @@ const TABLES: readonly { name: string; ddl: string }[] = [
   },
   GOALS_TABLE,
   RECURRING_EXPENSES_TABLE,
+  RECURRING_BUYS_TABLE,
+  ...SUPPORT_TABLES,
 ];
 
 function createSchema(db: Db): void {
@@ -356,4 +360,5 @@ function seedDemoData(db: Db, now: Date): void {
   addAlert.run(assetId['VWCE.DE'], roundTo(priceOn('VWCE.DE', today) * 0.95, 2), 'BELOW', createdAt);
   seedGoals(db, { savings: ahorro }, createdAt);
   seedRecurringExpenses(db, { main: nomina }, createdAt);
+  seedRecurringBuys(db, createdAt);
 }

@@ -24,6 +24,8 @@ import { imageRoutes } from './routes/images';
 import { marketRoutes } from './routes/market';
 import { portfolioRoutes } from './routes/portfolio';
 import { recurringExpenseRoutes } from './routes/recurringExpenses';
+import { recurringRoutes } from './routes/recurring';
+import { supportRoutes } from './routes/support';
 import { transactionRoutes } from './routes/transactions';
 import { installTestControls, isApiPath } from './testControls';
 
@@ -158,6 +160,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(aiInsightRoutes, context);
       await api.register(goalRoutes, context);
       await api.register(recurringExpenseRoutes, context);
+      await api.register(recurringRoutes, context);
+      await api.register(supportRoutes, context);
     },
     { prefix: '/api' },
   );

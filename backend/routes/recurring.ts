@@ -1,0 +1,156 @@
+// Recurring buy plans: a monthly amount into one asset on one day, optionally from one account.
+// They are only stored here; nothing books the buys.
+import type { Db } from '../db';
+import {
+  figureField,
+  idField,
+  notFound,
+  objectBody,
+  pathId,
+  refuse,
+  type Body,
+  type RoutePlugin,
+} from '../http';
+import { decimalText } from '../money';
+import { findAccount, findAsset } from '../views';
+
+const NOT_FOUND = 'Compra recurrente no encontrada';
+
+export const RECURRING_BUYS_TABLE = {
+  name: 'recurring_buys',
+  ddl: `CREATE TABLE recurring_buys (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    asset_id INTEGER NOT NULL REFERENCES assets(id) ON DELETE CASCADE,
+    amount REAL NOT NULL,
+    day_of_month INTEGER NOT NULL,
+    bank_account_id INTEGER REFERENCES bank_accounts(id) ON DELETE SET NULL,
+    active INTEGER NOT NULL DEFAULT 1,
+    created_at TEXT NOT NULL)`,
+} as const;
+
+type RuleRow = {
+  id: number;
+  asset_id: number;
+  amount: number;
+  day_of_month: number;
+  bank_account_id: number | null;
+  active: number;
+  created_at: string;
+};
+
+type RuleInput = {
+  assetId: number;
+  amount: number;
+  dayOfMonth: number;
+  bankAccountId: number | null;
+  active: boolean;
+};
+
+function readRule(db: Db, raw: unknown): RuleInput {
+  const body: Body = objectBody(raw);
+  const assetId =
+    idField(body, 'assetId', 'El activo indicado no existe') ?? refuse('Debes indicar un activo');
+  if (!findAsset(db, assetId)) refuse('El activo indicado no existe');
+  const amount = figureField(
+    body,
+    'amount',
+    'El importe debe ser un número mayor que cero',
+    'El importe supera el máximo admitido (1.000.000.000.000)',
+  );
+  if (amount <= 0) refuse('El importe debe ser un número mayor que cero');
+  const day = body.dayOfMonth;
+  if (typeof day !== 'number' || !Number.isInteger(day) || day < 1 || day > 31) {
+    refuse('El día debe ser un número entero entre 1 y 31');
+  }
+  const bankAccountId = idField(body, 'bankAccountId', 'La cuenta indicada no existe');
+  if (bankAccountId !== null && !findAccount(db, bankAccountId)) refuse('La cuenta indicada no existe');
+  if (body.active !== undefined && typeof body.active !== 'boolean')
+    refuse('El estado debe ser verdadero o falso');
+  return { assetId, amount, dayOfMonth: day as number, bankAccountId, active: body.active !== false };
+}
+
+export const recurringRoutes: RoutePlugin = async (app, { db, now }) => {
+  const find = (id: number) =>
+    db.prepare('SELECT * FROM recurring_buys WHERE id = ?').get(id) as RuleRow | undefined;
+  const view = (row: RuleRow) => {
+    const asset = findAsset(db, row.asset_id);
+    return {
+      id: row.id,
+      assetId: row.asset_id,
+      assetTicker: asset?.ticker ?? null,
+      assetName: asset?.name ?? null,
+      amount: decimalText(row.amount),
+      dayOfMonth: row.day_of_month,
+      bankAccountId: row.bank_account_id,
+      active: row.active === 1,
+      createdAt: row.created_at,
+    };
+  };
+
+  app.get('/recurring', async () =>
+    (db.prepare('SELECT * FROM recurring_buys ORDER BY id').all() as RuleRow[]).map(view),
+  );
+
+  app.post('/recurring', async (request, reply) => {
+    const rule = readRule(db, request.body);
+    const result = db
+      .prepare(
+        'INSERT INTO recurring_buys (asset_id, amount, day_of_month, bank_account_id, active, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        rule.assetId,
+        rule.amount,
+        rule.dayOfMonth,
+        rule.bankAccountId,
+        rule.active ? 1 : 0,
+        now().toISOString(),
+      );
+    return reply.code(201).send(view(find(Number(result.lastInsertRowid)) as RuleRow));
+  });
+
+  app.put('/recurring/:id', async (request) => {
+    const existing = find(pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+    const rule = readRule(db, request.body);
+    db.prepare(
+      'UPDATE recurring_buys SET asset_id = ?, amount = ?, day_of_month = ?, bank_account_id = ?, active = ? WHERE id = ?',
+    ).run(rule.assetId, rule.amount, rule.dayOfMonth, rule.bankAccountId, rule.active ? 1 : 0, existing.id);
+    return view(find(existing.id) as RuleRow);
+  });
+
+  app.patch('/recurring/:id/toggle', async (request) => {
+    const existing = find(pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+    db.prepare('UPDATE recurring_buys SET active = ? WHERE id = ?').run(
+      existing.active === 1 ? 0 : 1,
+      existing.id,
+    );
+    return view(find(existing.id) as RuleRow);
+  });
+
+  app.delete('/recurring/:id', async (request) => {
+    const existing = find(pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+    db.prepare('DELETE FROM recurring_buys WHERE id = ?').run(existing.id);
+    return { success: true, id: existing.id };
+  });
+};
+
+/** Demo plans a newcomer sees at once: a monthly world-index buy and a paused crypto one. */
+export function seedRecurringBuys(db: Db, createdAt: string): void {
+  const assetId = (ticker: string) =>
+    (db.prepare('SELECT id FROM assets WHERE ticker = ?').get(ticker) as { id: number } | undefined)?.id;
+  const accountId = (name: string) =>
+    (db.prepare('SELECT id FROM bank_accounts WHERE name = ?').get(name) as { id: number } | undefined)?.id ??
+    null;
+  const add = db.prepare(
+    'INSERT INTO recurring_buys (asset_id, amount, day_of_month, bank_account_id, active, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const plans: [ticker: string, amount: number, day: number, account: string | null, active: boolean][] = [
+    ['VWCE.DE', 300, 5, 'Trade Republic', true],
+    ['SXR8.DE', 150, 20, 'Trade Republic', true],
+    ['BTC-EUR', 50, 15, null, false],
+  ];
+  for (const [ticker, amount, day, account, active] of plans) {
+    const asset = assetId(ticker);
+    if (asset === undefined) continue;
+    add.run(asset, amount, day, account === null ? null : accountId(account), active ? 1 : 0, createdAt);
+  }
+}
