@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { ProfileScreen } from '@/components/settings/ProfileScreen';
 
-export default function ProfileScreen() {
-  return <PlaceholderScreen name="ProfileScreen" />;
-}
+export default ProfileScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { SupportScreen } from '@/components/support/SupportScreen';
 
-export default function SupportScreen() {
-  return <PlaceholderScreen name="SupportScreen" />;
-}
+export default SupportScreen;

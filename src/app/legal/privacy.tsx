@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { LegalScreen } from '@/components/legal/LegalScreen';
 
 export default function PrivacyScreen() {
-  return <PlaceholderScreen name="PrivacyScreen" />;
+  return <LegalScreen doc="privacy" />;
 }

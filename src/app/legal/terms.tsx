@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { LegalScreen } from '@/components/legal/LegalScreen';
 
 export default function TermsScreen() {
-  return <PlaceholderScreen name="TermsScreen" />;
+  return <LegalScreen doc="terms" />;
 }

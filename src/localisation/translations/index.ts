@@ -6,6 +6,11 @@ import { charts } from '@/localisation/translations/charts';
 import { common } from '@/localisation/translations/common';
 import { fallback } from '@/localisation/translations/fallback';
 import { lockTexts } from '@/localisation/translations/lock';
+import { settingsScreenTexts } from '@/localisation/translations/settingsScreen';
+import { profile } from '@/localisation/translations/profile';
+import { support } from '@/localisation/translations/support';
+import { legal } from '@/localisation/translations/legal';
+import { dca } from '@/localisation/translations/dca';
 import { tabs } from '@/localisation/translations/tabs';
 import { alerts } from '@/localisation/translations/alerts';
 import { assetDetail } from '@/localisation/translations/assetDetail';
@@ -54,7 +59,11 @@ export const NAMESPACES: Record<string, Namespace> = {
   common,
   charts,
   tabs,
-  settings: lockTexts,
+  settings: mergeNamespaces(lockTexts, settingsScreenTexts),
+  profile,
+  support,
+  legal,
+  dca,
   alerts,
   assetDetail,
   marketDetail,
