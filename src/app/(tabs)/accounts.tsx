@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { AccountFormScreen } from '@/components/accounts/AccountFormScreen';
 
-export default function AccountFormScreen() {
-  return <PlaceholderScreen name="AccountFormScreen" />;
-}
+export default AccountFormScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { BankAccountsListScreen } from '@/components/accounts/BankAccountsListScreen';
 
-export default function BankAccountsListScreen() {
-  return <PlaceholderScreen name="BankAccountsListScreen" />;
-}
+export default BankAccountsListScreen;

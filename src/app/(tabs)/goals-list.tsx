@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { GoalsListScreen } from '@/components/goals/GoalsListScreen';
 
-export default function GoalsListScreen() {
-  return <PlaceholderScreen name="GoalsListScreen" />;
-}
+export default GoalsListScreen;

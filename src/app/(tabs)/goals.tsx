@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { GoalFormScreen } from '@/components/goals/GoalFormScreen';
 
-export default function GoalFormScreen() {
-  return <PlaceholderScreen name="GoalFormScreen" />;
-}
+export default GoalFormScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { RecurringExpenseFormScreen } from '@/components/recurringExpenses/RecurringExpenseFormScreen';
 
-export default function RecurringExpenseFormScreen() {
-  return <PlaceholderScreen name="RecurringExpenseFormScreen" />;
-}
+export default RecurringExpenseFormScreen;

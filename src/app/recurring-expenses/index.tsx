@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { RecurringExpensesScreen } from '@/components/recurringExpenses/RecurringExpensesScreen';
 
-export default function RecurringExpensesScreen() {
-  return <PlaceholderScreen name="RecurringExpensesScreen" />;
-}
+export default RecurringExpensesScreen;

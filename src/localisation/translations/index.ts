@@ -19,6 +19,11 @@ import { alerts } from '@/localisation/translations/alerts';
 import { assetDetail } from '@/localisation/translations/assetDetail';
 import { reports } from '@/localisation/translations/reports';
 import { bankInboxTexts } from '@/localisation/translations/bankInbox';
+import { notificationsSettingsTexts } from '@/localisation/translations/notificationsSettings';
+import { banks } from '@/localisation/translations/banks';
+import { goals } from '@/localisation/translations/goals';
+import { recurring } from '@/localisation/translations/recurring';
+import { recurringSettingsTexts } from '@/localisation/translations/recurringSettings';
 import { transactionFormTexts } from '@/localisation/translations/transactionForm';
 import { transactions } from '@/localisation/translations/transactions';
 import { dashboardTexts } from '@/localisation/translations/dashboard';
@@ -59,7 +64,7 @@ export const NAMESPACES: Record<string, Namespace> = {
   common,
   charts,
   tabs,
-  settings: mergeNamespaces(lockTexts, settingsScreenTexts),
+  settings: mergeNamespaces(lockTexts, settingsScreenTexts, recurringSettingsTexts),
   profile,
   support,
   legal,
@@ -70,7 +75,10 @@ export const NAMESPACES: Record<string, Namespace> = {
   alerts,
   assetDetail,
   reports,
-  notifications: mergeNamespaces(bankInboxTexts),
+  notifications: mergeNamespaces(bankInboxTexts, notificationsSettingsTexts),
+  banks,
+  goals,
+  recurring,
   form: mergeNamespaces(transactionFormTexts),
   transactions,
   dashboard: mergeNamespaces(dashboardTexts, analyticsDashboardTexts),

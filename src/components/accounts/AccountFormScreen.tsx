@@ -1,0 +1,205 @@
+// Creates a bank account, or edits the one named by the route's `id`. An edit can be saved only
+// once its account has been found, so a form that never loaded cannot overwrite it with blanks.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  accountFieldsOf,
+  EMPTY_ACCOUNT_FIELDS,
+  readAccountForm,
+  type AccountFields,
+} from '@/components/accounts/accountModel';
+import { backendErrorText } from '@/components/accounts/backendErrorText';
+import { FormInput } from '@/components/accounts/FormInput';
+import { usePremiumAlert } from '@/components/alert/AlertProvider';
+import { Button } from '@/components/ui/Button';
+import { EmptyState } from '@/components/ui/ContentBlocks';
+import { Field } from '@/components/ui/Field';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useLanguage } from '@/localisation/LanguageProvider';
+import { apiClient } from '@/services/apiClient';
+import { logError } from '@/services/errors';
+import { usePortfolioStore } from '@/stores/portfolioStore';
+import { useTokens } from '@/theme/useTokens';
+
+const LIST = '/(tabs)/banks';
+const NEW_TARGET = 'new';
+
+type Load = 'ready' | 'loading' | 'missing';
+
+function routeId(param: string | string[] | undefined): string | null {
+  const id = Array.isArray(param) ? param[0] : param;
+  return id === undefined || id === '' ? null : id;
+}
+
+export function AccountFormScreen() {
+  const { c, type, spacing, gutter } = useTokens();
+  const { t } = useLanguage();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { showAlert } = usePremiumAlert();
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = routeId(params.id);
+  const target = id ?? NEW_TARGET;
+  const accounts = usePortfolioStore((s) => s.accounts);
+  const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
+
+  const [fields, setFields] = useState<AccountFields>(EMPTY_ACCOUNT_FIELDS);
+  const [load, setLoad] = useState<Load>('ready');
+  const [busy, setBusy] = useState(false);
+  const [shownTarget, setShownTarget] = useState<string | null>(null);
+
+  // A new target starts afresh, from the store's copy when it holds the account; the same target
+  // shown again keeps what was typed or saved.
+  if (shownTarget !== target) {
+    setShownTarget(target);
+    const account = id === null ? undefined : accounts.find((a) => a.id === Number(id));
+    setFields(account ? accountFieldsOf(account) : EMPTY_ACCOUNT_FIELDS);
+    setLoad(id === null || account ? 'ready' : 'loading');
+  }
+
+  // An account the store does not hold yet may come with a fresh read.
+  useEffect(() => {
+    if (load !== 'loading' || id === null) return;
+    let current = true;
+    void (async () => {
+      await fetchBankAccounts();
+      if (!current) return;
+      const account = usePortfolioStore.getState().accounts.find((a) => a.id === Number(id));
+      if (account) setFields(accountFieldsOf(account));
+      setLoad(account ? 'ready' : 'missing');
+    })();
+    return () => {
+      current = false;
+    };
+  }, [load, id, fetchBankAccounts]);
+
+  const set = (key: keyof AccountFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+
+  const handleSubmit = async () => {
+    if (busy || load !== 'ready') return;
+    const reading = readAccountForm(fields, id === null ? null : Number(id));
+    if (!reading.ok) {
+      showAlert({ type: 'ERROR', title: t('common.error'), message: t(reading.messageKey) });
+      return;
+    }
+    setBusy(true);
+    try {
+      if (id === null) await apiClient.post('/bank-accounts', reading.input);
+      else await apiClient.put(`/bank-accounts/${id}`, reading.input);
+      void fetchBankAccounts();
+      showAlert({
+        type: 'SUCCESS',
+        title: t('common.success'),
+        message: t(id === null ? 'banks.accountCreated' : 'banks.accountUpdated'),
+        buttons: [{ text: t('common.ok'), onPress: () => router.replace(LIST) }],
+      });
+    } catch (error) {
+      logError('Error saving bank account', error);
+      showAlert({
+        type: 'ERROR',
+        title: t('common.error'),
+        message: backendErrorText(error) ?? t('common.error'),
+      });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const title = id === null ? t('banks.newAccount') : t('banks.editAccount');
+
+  return (
+    <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="accountForm.screen">
+      <ScreenHeader onBack={() => router.replace(LIST)} />
+      {load === 'missing' ? (
+        <EmptyState
+          icon="business-outline"
+          title={t('banks.notFound')}
+          actionLabel={t('banks.title')}
+          onAction={() => router.replace(LIST)}
+          testID="accountForm.missing"
+        />
+      ) : (
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{
+            paddingHorizontal: gutter,
+            paddingBottom: spacing.tabBar + insets.bottom + spacing.lg,
+          }}
+        >
+          <Text
+            accessibilityRole="header"
+            style={[type.h1, { color: c.textStrong, marginBottom: spacing.lg }]}
+          >
+            {title}
+          </Text>
+          {load === 'loading' ? (
+            <ActivityIndicator
+              color={c.accentFg}
+              style={{ marginVertical: spacing.lg }}
+              testID="accountForm.loading"
+            />
+          ) : null}
+          <Field label={t('banks.bankName')}>
+            <FormInput
+              testID="accountForm.name.input"
+              accessibilityLabel={t('banks.bankName')}
+              placeholder={t('banks.bankNamePlaceholder')}
+              value={fields.name}
+              onChangeText={set('name')}
+              editable={load === 'ready'}
+            />
+          </Field>
+          <Field label={t('banks.currentBalance')}>
+            <FormInput
+              testID="accountForm.balance.input"
+              accessibilityLabel={t('banks.currentBalance')}
+              placeholder="0,00"
+              keyboardType="numeric"
+              value={fields.balance}
+              onChangeText={set('balance')}
+              editable={load === 'ready'}
+            />
+          </Field>
+          <Field label={t('banks.annualInterest')} hint={t('banks.interestHint')}>
+            <FormInput
+              testID="accountForm.interest.input"
+              accessibilityLabel={t('banks.annualInterest')}
+              placeholder="0,00"
+              keyboardType="numeric"
+              value={fields.interest}
+              onChangeText={set('interest')}
+              editable={load === 'ready'}
+            />
+          </Field>
+          <Field label={t('banks.taxRate')} hint={t('banks.taxRateHint')}>
+            <FormInput
+              testID="accountForm.tax.input"
+              accessibilityLabel={t('banks.taxRate')}
+              placeholder="0,00"
+              keyboardType="numeric"
+              value={fields.tax}
+              onChangeText={set('tax')}
+              editable={load === 'ready'}
+            />
+          </Field>
+          <Button
+            label={id === null ? t('banks.saveAccount') : t('banks.editAccount')}
+            size="lg"
+            fullWidth
+            loading={busy}
+            disabled={load !== 'ready'}
+            testID="accountForm.save"
+            onPress={() => void handleSubmit()}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

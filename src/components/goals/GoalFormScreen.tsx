@@ -1,0 +1,340 @@
+// Creates a savings goal, or edits the one named by the route's `id`. An edit can be saved only
+// once its goal has loaded; a creation with a saved amount and a linked account also lowers that
+// account's balance.
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FormInput } from '@/components/accounts/FormInput';
+import { usePremiumAlert } from '@/components/alert/AlertProvider';
+import {
+  EMPTY_GOAL_FIELDS,
+  GOAL_CATEGORIES,
+  goalCategoryOf,
+  goalFieldsOf,
+  readGoalForm,
+  readGoals,
+  type GoalFields,
+} from '@/components/goals/goalModel';
+import { submitGoal } from '@/components/goals/goalSubmission';
+import { PickerRow } from '@/components/goals/PickerRow';
+import { BottomSheet } from '@/components/ui/BottomSheet';
+import { Button } from '@/components/ui/Button';
+import { EmptyState } from '@/components/ui/ContentBlocks';
+import { Field } from '@/components/ui/Field';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Selector } from '@/components/ui/Selector';
+import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
+import { useLanguage } from '@/localisation/LanguageProvider';
+import { apiClient } from '@/services/apiClient';
+import { logError } from '@/services/errors';
+import { usePortfolioStore } from '@/stores/portfolioStore';
+import { formatMoney } from '@/theme/format';
+import { tintedIcon } from '@/theme/tokens';
+import { useTokens } from '@/theme/useTokens';
+
+type Load = 'ready' | 'loading' | 'missing' | 'failed';
+
+const NEW_TARGET = 'new';
+
+function routeId(param: string | string[] | undefined): string | null {
+  const id = Array.isArray(param) ? param[0] : param;
+  return id === undefined || id === '' ? null : id;
+}
+
+export function GoalFormScreen() {
+  const { c, type, spacing, gutter, radius } = useTokens();
+  const { t } = useLanguage();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { showAlert } = usePremiumAlert();
+  const { scrollRef } = useScrollResetOnFocus();
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = routeId(params.id);
+  const target = id ?? NEW_TARGET;
+  const accounts = usePortfolioStore((s) => s.accounts);
+  const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
+
+  const [fields, setFields] = useState<GoalFields>(EMPTY_GOAL_FIELDS);
+  const [load, setLoad] = useState<Load>('ready');
+  const [busy, setBusy] = useState(false);
+  const [categoryOpen, setCategoryOpen] = useState(false);
+  const [accountOpen, setAccountOpen] = useState(false);
+  const [shownTarget, setShownTarget] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  // A new target starts from blank fields; the same target again keeps what was typed or saved.
+  if (shownTarget !== target) {
+    setShownTarget(target);
+    setFields(EMPTY_GOAL_FIELDS);
+    setLoad(id === null ? 'ready' : 'loading');
+  }
+
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      await fetchBankAccounts();
+      if (id === null || !current) return;
+      try {
+        const { data } = await apiClient.get('/goals');
+        if (!current) return;
+        const goal = readGoals(data).find((g) => g.id === Number(id));
+        if (goal) setFields(goalFieldsOf(goal));
+        setLoad(goal ? 'ready' : 'missing');
+      } catch (error) {
+        logError('Error loading goal', error);
+        if (current) setLoad('failed');
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [target, id, attempt, fetchBankAccounts]);
+
+  const set = (key: 'name' | 'target' | 'saved' | 'deadline') => (text: string) =>
+    setFields((f) => ({ ...f, [key]: text }));
+
+  const category = goalCategoryOf(fields.category);
+  const linked =
+    fields.bankAccountId === null ? undefined : accounts.find((a) => a.id === fields.bankAccountId);
+  const accent = tintedIcon(c, 'accent');
+
+  const handleSubmit = async () => {
+    if (busy || load !== 'ready') return;
+    const reading = readGoalForm(fields);
+    if (!reading.ok) {
+      showAlert({ type: 'ERROR', title: t('common.error'), message: t(reading.messageKey) });
+      return;
+    }
+    setBusy(true);
+    try {
+      const outcome = await submitGoal(apiClient, reading.input, id);
+      if (outcome.kind === 'failed') {
+        showAlert({
+          type: 'ERROR',
+          title: t('common.error'),
+          message: outcome.serverText ?? t('common.error'),
+        });
+        return;
+      }
+      void fetchBankAccounts();
+      if (outcome.kind === 'createdAccountNotUpdated') {
+        // The goal exists: leaving is the only way on, so it is never posted twice.
+        showAlert({
+          type: 'WARNING',
+          title: t('common.error'),
+          message: t('goals.accountNotUpdated'),
+          buttons: [{ text: 'OK', onPress: () => router.back() }],
+        });
+        return;
+      }
+      showAlert({
+        type: 'SUCCESS',
+        title: t('common.success'),
+        message: t('common.success'),
+        buttons: [{ text: 'OK', onPress: () => router.back() }],
+      });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const ready = load === 'ready';
+
+  return (
+    <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="goalForm.screen">
+      <ScreenHeader fallbackRoute="/(tabs)/goals-list" />
+      {load === 'missing' || load === 'failed' ? (
+        <EmptyState
+          icon="trophy-outline"
+          title={t('goals.notFound')}
+          actionLabel={t('common.refresh')}
+          onAction={() => {
+            setLoad('loading');
+            setAttempt((n) => n + 1);
+          }}
+          testID="goalForm.missing"
+        />
+      ) : (
+        <ScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{
+            paddingHorizontal: gutter,
+            paddingBottom: spacing.tabBar + insets.bottom + spacing.lg,
+          }}
+        >
+          <Text
+            accessibilityRole="header"
+            style={[type.h1, { color: c.textStrong, marginBottom: spacing.lg }]}
+          >
+            {id === null ? t('goals.newGoal') : t('goals.editGoal')}
+          </Text>
+          {load === 'loading' ? (
+            <ActivityIndicator
+              color={c.accentFg}
+              style={{ marginBottom: spacing.lg }}
+              testID="goalForm.loading"
+            />
+          ) : null}
+          <Field label={t('goals.category')}>
+            <Selector
+              testID="goalForm.category.open"
+              value={t(category.labelKey)}
+              placeholder={t('goals.selectCategory')}
+              accessibilityLabel={t('goals.category')}
+              onPress={() => setCategoryOpen(true)}
+              leading={
+                <View style={[styles.tile, { backgroundColor: accent.bg, borderRadius: radius.sm }]}>
+                  <Ionicons name={category.icon} size={16} color={accent.fg} />
+                </View>
+              }
+            />
+          </Field>
+          <Field label={t('goals.goalName')}>
+            <FormInput
+              testID="goalForm.name.input"
+              accessibilityLabel={t('goals.goalName')}
+              placeholder={t('goals.goalNamePlaceholder')}
+              value={fields.name}
+              onChangeText={set('name')}
+              editable={ready}
+            />
+          </Field>
+          <View style={[styles.pair, { gap: spacing.sm }]}>
+            <Field label={t('goals.targetAmount')} style={styles.half}>
+              <FormInput
+                testID="goalForm.target.input"
+                accessibilityLabel={t('goals.targetAmount')}
+                placeholder="0,00"
+                keyboardType="numeric"
+                value={fields.target}
+                onChangeText={set('target')}
+                editable={ready}
+              />
+            </Field>
+            <Field label={t('goals.savedAmount')} style={styles.half}>
+              <FormInput
+                testID="goalForm.saved.input"
+                accessibilityLabel={t('goals.savedAmount')}
+                placeholder="0,00"
+                keyboardType="numeric"
+                value={fields.saved}
+                onChangeText={set('saved')}
+                editable={ready}
+              />
+            </Field>
+          </View>
+          <Field label={t('goals.deadline')}>
+            <FormInput
+              testID="goalForm.deadline.input"
+              accessibilityLabel={t('goals.deadline')}
+              placeholder="AAAA-MM-DD"
+              value={fields.deadline}
+              onChangeText={set('deadline')}
+              editable={ready}
+            />
+          </Field>
+          <Field label={t('goals.linkedAccount')} hint={t('goals.linkAccountHint')}>
+            <Selector
+              testID="goalForm.account.open"
+              value={linked?.name}
+              placeholder={t('goals.noneAccount')}
+              accessibilityLabel={t('goals.linkedAccount')}
+              onPress={() => setAccountOpen(true)}
+              leading={<Ionicons name="wallet-outline" size={18} color={c.iconMuted} />}
+            />
+          </Field>
+          <Button
+            label={id === null ? t('goals.saveGoal') : t('goals.editGoal')}
+            size="lg"
+            fullWidth
+            loading={busy}
+            disabled={!ready}
+            testID="goalForm.save"
+            onPress={() => void handleSubmit()}
+          />
+        </ScrollView>
+      )}
+
+      <BottomSheet
+        visible={categoryOpen}
+        onClose={() => setCategoryOpen(false)}
+        title={t('goals.selectCategory')}
+        testID="goalForm.categorySheet"
+      >
+        {GOAL_CATEGORIES.map((row) => {
+          const selected = row.id === category.id;
+          return (
+            <PickerRow
+              key={row.id}
+              testID={`goalForm.category.${row.id}`}
+              label={t(row.labelKey)}
+              selected={selected}
+              leading={
+                <View
+                  style={[
+                    styles.tile,
+                    { backgroundColor: selected ? accent.bg : c.surfaceActive, borderRadius: radius.sm },
+                  ]}
+                >
+                  <Ionicons name={row.icon} size={16} color={selected ? accent.fg : c.iconMuted} />
+                </View>
+              }
+              onPress={() => {
+                setFields((f) => ({ ...f, category: row.id, icon: row.emoji }));
+                setCategoryOpen(false);
+              }}
+            />
+          );
+        })}
+      </BottomSheet>
+
+      <BottomSheet
+        visible={accountOpen}
+        onClose={() => setAccountOpen(false)}
+        title={t('goals.linkAccount')}
+        testID="goalForm.accountSheet"
+      >
+        <Text style={[type.small, { color: c.textMuted, marginBottom: spacing.xs }]}>
+          {t('goals.linkAccountHint')}
+        </Text>
+        <PickerRow
+          testID="goalForm.account.none"
+          label={t('common.none')}
+          selected={fields.bankAccountId === null}
+          onPress={() => {
+            setFields((f) => ({ ...f, bankAccountId: null }));
+            setAccountOpen(false);
+          }}
+        />
+        {accounts.map((account) => {
+          const balance = formatMoney(account.balance);
+          return (
+            <PickerRow
+              key={account.id}
+              testID={`goalForm.account.${String(account.id)}`}
+              label={account.name}
+              detail={balance}
+              accessibilityLabel={`${account.name}, ${balance}`}
+              selected={account.id === fields.bankAccountId}
+              onPress={() => {
+                setFields((f) => ({ ...f, bankAccountId: account.id }));
+                setAccountOpen(false);
+              }}
+            />
+          );
+        })}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tile: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,225 @@
+// The savings goals: totals, one card per goal, and an actions alert per goal (add 50 €, edit,
+// delete). Goals are read afresh each time the screen comes into view.
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePremiumAlert } from '@/components/alert/AlertProvider';
+import { GoalCard } from '@/components/goals/GoalCard';
+import { goalsSummary, readGoals, withFiftyMore, type SavingsGoal } from '@/components/goals/goalModel';
+import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
+import { EmptyState, Pill } from '@/components/ui/ContentBlocks';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
+import { useLanguage } from '@/localisation/LanguageProvider';
+import { apiClient } from '@/services/apiClient';
+import { logError } from '@/services/errors';
+import { usePortfolioStore } from '@/stores/portfolioStore';
+import { formatMoney, formatNumber, formatPercent } from '@/theme/format';
+import { useTokens } from '@/theme/useTokens';
+
+const NEW_GOAL = '/(tabs)/goals';
+
+export function GoalsListScreen() {
+  const { c, type, spacing, gutter, radius } = useTokens();
+  const { t } = useLanguage();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { showAlert } = usePremiumAlert();
+  const { onScroll } = useTabBarScroll();
+  const { scrollRef } = useScrollResetOnFocus<FlatList<SavingsGoal>>();
+  const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
+  const [goals, setGoals] = useState<SavingsGoal[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [pulling, setPulling] = useState(false);
+  // Bumped when the screen loses focus, so an answer that comes later is dropped.
+  const focusRound = useRef(0);
+
+  const load = useCallback(async (): Promise<void> => {
+    try {
+      const { data } = await apiClient.get('/goals');
+      setGoals(readGoals(data));
+    } catch (error) {
+      logError('Error loading goals', error);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const round = focusRound.current;
+      setRefreshing(true);
+      void fetchBankAccounts();
+      void (async () => {
+        try {
+          const { data } = await apiClient.get('/goals');
+          if (focusRound.current !== round) return;
+          setGoals(readGoals(data));
+        } catch (error) {
+          logError('Error loading goals', error);
+        }
+        if (focusRound.current === round) setRefreshing(false);
+      })();
+      return () => {
+        focusRound.current += 1;
+      };
+    }, [fetchBankAccounts]),
+  );
+
+  const onRefresh = useCallback(async () => {
+    setPulling(true);
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+    setPulling(false);
+  }, [load]);
+
+  const openNew = () => router.push(NEW_GOAL);
+
+  const quickAdd = async (goal: SavingsGoal) => {
+    try {
+      await apiClient.put(`/goals/${String(goal.id)}`, withFiftyMore(goal));
+      void load();
+    } catch (error) {
+      logError('Error adding funds to goal', error);
+    }
+  };
+
+  const confirmDelete = (goal: SavingsGoal) =>
+    showAlert({
+      type: 'WARNING',
+      title: t('goals.title'),
+      message: t('common.deleteConfirm'),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('common.delete'),
+          style: 'destructive',
+          onPress: async () => {
+            try {
+              await apiClient.delete(`/goals/${String(goal.id)}`);
+              void load();
+              void fetchBankAccounts();
+            } catch (error) {
+              logError('Error deleting goal', error);
+              showAlert({ type: 'ERROR', title: t('common.error'), message: t('goals.deleteError') });
+            }
+          },
+        },
+      ],
+    });
+
+  const openActions = (goal: SavingsGoal) =>
+    showAlert({
+      type: 'INFO',
+      title: goal.name,
+      message: t('goals.whatToDo'),
+      buttons: [
+        { text: t('goals.addFunds'), onPress: () => void quickAdd(goal) },
+        {
+          text: t('common.edit'),
+          style: 'default',
+          onPress: () => router.push(`/(tabs)/goals?id=${String(goal.id)}`),
+        },
+        { text: t('common.delete'), style: 'destructive', onPress: () => confirmDelete(goal) },
+        { text: t('common.cancel'), style: 'cancel' },
+      ],
+    });
+
+  const summary = goalsSummary(goals);
+
+  const header = (
+    <View style={{ gap: spacing.md, marginBottom: spacing.xs }}>
+      <Text accessibilityRole="header" style={[type.h1, { color: c.textStrong }]}>
+        {t('goals.title')}
+      </Text>
+      {goals.length > 0 ? (
+        <View
+          testID="goals.summary"
+          style={[
+            styles.summary,
+            {
+              backgroundColor: c.surfaceRaised,
+              borderColor: c.borderHairline,
+              borderRadius: radius.lg,
+              padding: spacing.md,
+            },
+          ]}
+        >
+          <View style={styles.summaryText}>
+            <Text style={[type.label, { color: c.textMuted }]}>{t('goals.title').toUpperCase()}</Text>
+            <Text style={[type.metric, { color: c.textStrong }]}>
+              {formatMoney(summary.saved)}
+              <Text style={[type.small, { color: c.textMuted }]}>
+                {`  ${formatPercent(summary.overallPercent, 0)}% ${t('goals.ofTotal')}`}
+              </Text>
+            </Text>
+          </View>
+          <Pill text={`${formatNumber(summary.count, 0)} ${t('goals.countLabel')}`} tone="accent" />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="goals.screen">
+      <ScreenHeader
+        rightContent={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('goals.newGoal')}
+            testID="goals.header.add"
+            hitSlop={8}
+            onPress={openNew}
+            style={({ pressed }) => [
+              styles.add,
+              { backgroundColor: c.accentSoft },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Ionicons name="add" size={22} color={c.accentFg} />
+          </Pressable>
+        }
+      />
+      <FlatList
+        ref={scrollRef}
+        data={goals}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <GoalCard goal={item} onPress={openActions} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} tintColor={c.accentFg} />}
+        contentContainerStyle={{
+          paddingHorizontal: gutter,
+          paddingBottom: spacing.tabBar + insets.bottom + spacing.lg,
+          gap: spacing.sm,
+          flexGrow: 1,
+        }}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          refreshing ? (
+            <ActivityIndicator color={c.accentFg} style={{ marginTop: spacing.xl }} testID="goals.loading" />
+          ) : (
+            <EmptyState
+              icon="trophy-outline"
+              title={t('goals.noGoals')}
+              body={t('goals.noGoalsHint')}
+              actionLabel={t('goals.createFirst')}
+              onAction={openNew}
+              testID="goals.empty"
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: StyleSheet.hairlineWidth },
+  summaryText: { flex: 1, minWidth: 0, gap: 2 },
+  add: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

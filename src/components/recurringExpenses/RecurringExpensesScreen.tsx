@@ -1,0 +1,222 @@
+// The monthly recurring expense rules, one card each: the card opens the rule's form, the trash
+// deletes it after a confirmation. Rules are read afresh whenever the screen comes into view.
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePremiumAlert } from '@/components/alert/AlertProvider';
+import {
+  readRules,
+  ruleDetail,
+  ruleLabel,
+  ruleLogo,
+  type RecurringExpense,
+} from '@/components/recurringExpenses/recurringExpenseModel';
+import { RuleIcon } from '@/components/recurringExpenses/RuleIcon';
+import { EmptyState } from '@/components/ui/ContentBlocks';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
+import { useLanguage } from '@/localisation/LanguageProvider';
+import { apiClient } from '@/services/apiClient';
+import { logError } from '@/services/errors';
+import { formatMoney } from '@/theme/format';
+import { useTokens } from '@/theme/useTokens';
+
+const NEW_RULE = '/recurring-expenses/add';
+
+export function RecurringExpensesScreen() {
+  const { c, type, spacing, gutter, radius } = useTokens();
+  const { t } = useLanguage();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { showAlert } = usePremiumAlert();
+  const { scrollRef } = useScrollResetOnFocus<FlatList<RecurringExpense>>();
+  const [rules, setRules] = useState<RecurringExpense[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+
+  const load = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const { data } = await apiClient.get('/recurring-expenses');
+      setRules(readRules(data));
+    } catch (error) {
+      logError('Error loading recurring expenses', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const openNew = () => router.push(NEW_RULE);
+
+  const confirmDelete = (rule: RecurringExpense) =>
+    showAlert({
+      type: 'WARNING',
+      title: t('settings.recurringExpenses'),
+      message: t('common.deleteConfirm'),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('common.delete'),
+          style: 'destructive',
+          onPress: async () => {
+            try {
+              await apiClient.delete(`/recurring-expenses/${String(rule.id)}`);
+              void load();
+              showAlert({ type: 'SUCCESS', title: t('common.success'), message: t('common.success') });
+            } catch (error) {
+              logError('Error deleting recurring expense', error);
+              showAlert({ type: 'ERROR', title: t('common.error'), message: t('recurring.deleteError') });
+            }
+          },
+        },
+      ],
+    });
+
+  const renderItem = ({ item }: { item: RecurringExpense }) => {
+    const label = ruleLabel(item.category, t);
+    const amount = formatMoney(item.amount);
+    return (
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: c.surfaceRaised, borderColor: c.borderHairline, borderRadius: radius.lg },
+        ]}
+      >
+        <Pressable
+          testID={`recurring.row.${String(item.id)}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}, ${amount}, ${t('recurring.day')} ${String(item.dayOfMonth ?? '')}`}
+          onPress={() => router.push(`/recurring-expenses/add?id=${String(item.id)}`)}
+          style={({ pressed }) => [
+            styles.main,
+            { padding: spacing.sm, gap: spacing.sm },
+            pressed && styles.pressed,
+          ]}
+        >
+          <RuleIcon logoUrl={ruleLogo(item)} c={c} />
+          <View style={styles.middle}>
+            <Text numberOfLines={1} style={[type.bodyStrong, { color: c.textStrong }]}>
+              {label}
+            </Text>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[type.small, { color: c.textMuted }]}>
+              {ruleDetail(item, t)}
+            </Text>
+          </View>
+          <View style={styles.right}>
+            <Text numberOfLines={1} style={[type.bodyStrong, styles.amount, { color: c.danger }]}>
+              {amount}
+            </Text>
+            <Ionicons name="chevron-forward" size={16} color={c.iconFaint} />
+          </View>
+        </Pressable>
+        <Pressable
+          testID={`recurring.row.${String(item.id)}.delete`}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.delete')}
+          hitSlop={6}
+          onPress={() => confirmDelete(item)}
+          style={({ pressed }) => [
+            styles.trash,
+            { paddingHorizontal: spacing.sm },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Ionicons name="trash-outline" size={20} color={c.danger} />
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="recurring.screen">
+      <ScreenHeader
+        rightContent={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('recurring.newRule')}
+            testID="recurring.header.add"
+            hitSlop={8}
+            onPress={openNew}
+            style={({ pressed }) => [
+              styles.add,
+              { backgroundColor: c.accentSoft },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Ionicons name="add" size={22} color={c.accentFg} />
+          </Pressable>
+        }
+      />
+      <FlatList
+        ref={scrollRef}
+        data={rules}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing && rules.length > 0}
+            onRefresh={load}
+            tintColor={c.accentFg}
+          />
+        }
+        contentContainerStyle={{
+          paddingHorizontal: gutter,
+          paddingBottom: insets.bottom + spacing.lg,
+          gap: spacing.xs,
+          flexGrow: 1,
+        }}
+        ListHeaderComponent={
+          <Text
+            accessibilityRole="header"
+            style={[type.h1, { color: c.textStrong, marginBottom: spacing.sm }]}
+          >
+            {t('settings.recurringExpenses')}
+          </Text>
+        }
+        ListEmptyComponent={
+          refreshing ? (
+            <ActivityIndicator
+              color={c.accentFg}
+              style={{ marginTop: spacing.xl }}
+              testID="recurring.loading"
+            />
+          ) : (
+            <EmptyState
+              icon="repeat"
+              title={t('recurring.noRules')}
+              body={t('recurring.noRulesHint')}
+              actionLabel={t('recurring.scheduleFirst')}
+              onAction={openNew}
+              testID="recurring.empty"
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  middle: { flex: 1, minWidth: 0 },
+  right: { alignItems: 'flex-end', gap: 2, flexShrink: 0 },
+  amount: { fontVariant: ['tabular-nums'] },
+  trash: { justifyContent: 'center' },
+  add: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

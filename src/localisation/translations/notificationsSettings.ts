@@ -1,0 +1,68 @@
+// The notifications and bank reader settings screen, in the `notifications` namespace that the
+// pending movements' banner and inbox share.
+import type { Namespace } from '@/localisation/translations/index';
+
+export const notificationsSettingsTexts: Namespace = {
+  es: {
+    title: 'Notificaciones',
+    bankReaderSection: 'Lectura automática de bancos',
+    bankReaderTitle: 'Detector de compras y transferencias',
+    bankReaderDesc:
+      'Captura avisos de tus apps bancarias y Google Wallet al pagar con tarjeta o recibir transferencias.',
+    bankReaderActive: 'Conectado',
+    bankReaderPermNeeded: 'Requiere acceso',
+    bankReaderAndroidOnly: 'APK Android',
+    bankReaderEnableToggle: 'Activar lectura de movimientos',
+    bankReaderModeLabel: 'Modo de registro',
+    bankReaderModeReview: 'Confirmar antes',
+    bankReaderModeAuto: 'Automático',
+    bankReaderDefaultBank: 'Cuenta bancaria por defecto',
+    bankReaderNoDefaultBank: 'Automática según banco',
+    bankReaderGrantPerm: 'Conceder acceso a notificaciones',
+    bankReaderSimulateBtn: 'Simular compra con tarjeta',
+    bankReaderSupportedBanks:
+      'Bancos compatibles: BBVA, Santander, CaixaBank, Imagin, Revolut, N26, ING, Sabadell, Openbank, Bankinter, Unicaja, MyInvestor, Trade Republic, Google Wallet y PayPal.',
+    systemPerms: 'Permisos del sistema',
+    permsGrantedHint: 'Aqui veras los avisos de precio y el resumen de tu cartera.',
+    permsDeniedHint: 'Sin este permiso Android no muestra ningun aviso, aunque programemos uno.',
+    permsGranted: 'Permitidas',
+    permsDenied: 'Desactivadas',
+    requestPerms: 'Activar notificaciones',
+    backgroundCheck: 'Chequeo en segundo plano',
+    backgroundDesc: 'Comprobación de movimientos y precios cada 3 horas.',
+    priceAlerts: 'Alertas de precio',
+    priceAlertsDesc: 'Avisos configurados para compras o ventas.',
+    manageAlerts: 'Gestionar alertas',
+  },
+  en: {
+    title: 'Notifications',
+    bankReaderSection: 'Automatic bank detection',
+    bankReaderTitle: 'Card & transfer detector',
+    bankReaderDesc:
+      'Captures alerts from your banking apps and Google Wallet when paying by card or receiving transfers.',
+    bankReaderActive: 'Connected',
+    bankReaderPermNeeded: 'Access needed',
+    bankReaderAndroidOnly: 'Android APK',
+    bankReaderEnableToggle: 'Enable movement detection',
+    bankReaderModeLabel: 'Registration mode',
+    bankReaderModeReview: 'Review first',
+    bankReaderModeAuto: 'Automatic',
+    bankReaderDefaultBank: 'Default bank account',
+    bankReaderNoDefaultBank: 'Auto-match by bank name',
+    bankReaderGrantPerm: 'Grant notification access',
+    bankReaderSimulateBtn: 'Simulate card purchase',
+    bankReaderSupportedBanks:
+      'Supported banks: BBVA, Santander, CaixaBank, Imagin, Revolut, N26, ING, Sabadell, Openbank, Bankinter, Unicaja, MyInvestor, Trade Republic, Google Wallet, and PayPal.',
+    systemPerms: 'System permissions',
+    permsGrantedHint: 'Price alerts and your portfolio summary will show up here.',
+    permsDeniedHint: 'Without this permission Android shows no alert at all, even when one is scheduled.',
+    permsGranted: 'Allowed',
+    permsDenied: 'Disabled',
+    requestPerms: 'Enable notifications',
+    backgroundCheck: 'Background check',
+    backgroundDesc: 'Checks portfolio and price moves every 3 hours.',
+    priceAlerts: 'Price alerts',
+    priceAlertsDesc: 'Alerts set for target buying or selling prices.',
+    manageAlerts: 'Manage alerts',
+  },
+};
