@@ -93,7 +93,14 @@ export function BottomSheet({
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
 
   return (
-    <Modal transparent animationType="none" statusBarTranslucent visible onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      visible
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.window}>
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: c.sheetScrim, opacity: progress }]}
