@@ -1,0 +1,84 @@
+// A bank notification captured by the fake listener, reviewed from the history: the banner, the
+// inbox, a failed confirmation that keeps the card, and a booking with the idempotency header.
+import type { Page } from 'playwright-core';
+
+import { setupE2EApp } from './support/harness';
+import { checkScreen } from './support/screens';
+import { eventually, until } from './support/wait';
+
+const app = setupE2EApp();
+
+type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: unknown };
+type StoredOperation = { id: number; notes: string | null; price: string; type: string };
+
+async function capture(page: Page, notification: unknown): Promise<void> {
+  await page.evaluate((n) => {
+    const hooks = (window as unknown as { __olvena: { bankListener: { capture: (x: unknown) => void } } })
+      .__olvena;
+    hooks.bankListener.capture(n);
+  }, notification);
+}
+
+async function transactionPosts(): Promise<LoggedRequest[]> {
+  const log = await app.api('GET', '/__test/requests');
+  return (log.body as LoggedRequest[]).filter((r) => r.method === 'POST' && r.path === '/api/transactions');
+}
+
+beforeEach(async () => {
+  await app.api('POST', '/__test/reset');
+});
+
+describe('pending bank movements on the history', () => {
+  it('shows the banner, keeps the card on a failed confirmation, then books it once', async () => {
+    const { page } = await app.open('/transactions');
+    await page.getByTestId('history.list').waitFor();
+    expect(await page.getByTestId('bankBanner.open').count()).toBe(0);
+
+    // Posted now, so the booking lands in the newest month, at the top of the list.
+    await capture(page, {
+      id: 'bbva-e2e-1',
+      packageName: 'com.bbva.bbvacontigo',
+      title: 'Pago con tarjeta',
+      text: 'Has realizado un pago de 34,80 € en MERCADONA con tu tarjeta *4821.',
+      timestamp: Date.now(),
+    });
+    const banner = page.getByTestId('bankBanner.open');
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain('1 movimiento bancario detectado');
+    await checkScreen(page, 'transactions');
+
+    await banner.click();
+    const card = page.getByTestId('bankInbox.card.bbva-e2e-1');
+    await card.waitFor();
+    expect(await page.getByText('Movimientos detectados (1)').count()).toBe(1);
+    expect(await page.getByTestId('bankInbox.card.bbva-e2e-1.amount').textContent()).toBe('-34,80\u00a0€');
+    await checkScreen(page, 'bank-inbox');
+
+    await app.api('POST', '/__test/respond', {
+      method: 'POST',
+      path: '/transactions',
+      status: 503,
+      body: { error: 'Servicio no disponible' },
+    });
+    await page.getByTestId('bankInbox.card.bbva-e2e-1.confirm').click();
+    await until(async () => expect(await page.getByTestId('alert.title').textContent()).toBe('Error'));
+    expect(await page.getByTestId('alert.message').textContent()).toBe('Servicio no disponible');
+    await page.getByTestId('alert.button.0').click();
+    expect(await card.isVisible()).toBe(true);
+    expect(await page.getByTestId('bankInbox.card.bbva-e2e-1.confirm').isEnabled()).toBe(true);
+
+    await page.getByTestId('bankInbox.card.bbva-e2e-1.confirm').click();
+    await card.waitFor({ state: 'detached' });
+    const posts = await transactionPosts();
+    expect(posts).toHaveLength(2);
+    expect(posts.map((p) => p.headers['idempotency-key'])).toEqual(['bbva-e2e-1', 'bbva-e2e-1']);
+    expect(posts[1].body).toMatchObject({ type: 'EXPENSE', price: 34.8, notes: 'Mercadona (BBVA)' });
+
+    // The sheet closes with its last card and the history shows the booked row.
+    const stored = (await app.api('GET', '/api/transactions')).body as StoredOperation[];
+    const booked = stored.filter((op) => op.notes === 'Mercadona (BBVA)' && Number(op.price) === 34.8);
+    expect(booked).toHaveLength(1);
+    await page.getByTestId(`history.row.${booked[0].id}`).waitFor();
+    await eventually(() => page.getByTestId('bankBanner.open').count(), 0);
+  });
+});
