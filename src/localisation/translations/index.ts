@@ -25,6 +25,7 @@ import { goals } from '@/localisation/translations/goals';
 import { recurring } from '@/localisation/translations/recurring';
 import { recurringSettingsTexts } from '@/localisation/translations/recurringSettings';
 import { transactionFormTexts } from '@/localisation/translations/transactionForm';
+import { transactionAssetTexts } from '@/localisation/translations/transactionAssets';
 import { transactions } from '@/localisation/translations/transactions';
 import { dashboardTexts } from '@/localisation/translations/dashboard';
 import { analytics } from '@/localisation/translations/analytics';
@@ -83,5 +84,5 @@ export const NAMESPACES: Record<string, Namespace> = {
   transactions,
   dashboard: mergeNamespaces(dashboardTexts, analyticsDashboardTexts),
   analytics,
-  assets: mergeNamespaces(assetDeleteTexts),
+  assets: mergeNamespaces(assetDeleteTexts, transactionAssetTexts),
 };
