@@ -1,6 +1,12 @@
 // How fast the bank notification parser reads ordinary notifications, and how long it takes on
 // 10,000-character hostile texts built to make a backtracking pattern blow up.
 // Run: npx tsx bench/bankParser.ts
+// Compare with another version of the parser (a copy kept outside the repository), measured in
+// the same run on the same corpus, turn by turn:
+//   npx tsx bench/bankParser.ts --baseline /tmp/oldBankNotificationParser.ts
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
 import {
   KNOWN_BANK_PACKAGES,
   parseBankNotification,
@@ -118,6 +124,10 @@ function hostileTexts(): Record<string, RawBankNotification> {
     'card marks and blanks in a title': note('5,00 €', fill('*1  SL ')),
     'accented boundary words': amountThen(fill('el día bp gbp ')),
     'account words as places': amountThen(fill('cargo en cuenta ')),
+    'blank groups before a token': note(`${fill('123 ')}€`.slice(-n)),
+    'balances, each with an amount': note(fill('saldo 1 € ')),
+    'company-form dots in a name': amountThen(`recibo de ${fill('s.a.')}`),
+    'words of non-movements': amountThen(fill('confirmarla no ha sido autorizad ')),
   };
 }
 
@@ -132,17 +142,53 @@ function measure(run: () => void, repeats: number): number {
   return times[Math.floor(times.length / 2)];
 }
 
-function main() {
+type Parse = typeof parseBankNotification;
+
+/** Notifications per second, from the median of several timed passes over the corpus. */
+function throughput(parse: Parse, list: readonly RawBankNotification[], passes: number): number {
+  const ms = measure(() => {
+    for (const raw of list) parse(raw, ACCOUNTS);
+  }, passes);
+  return Math.round(list.length / (ms / 1000));
+}
+
+async function loadBaseline(): Promise<Parse | null> {
+  const at = process.argv.indexOf('--baseline');
+  if (at < 0 || !process.argv[at + 1]) return null;
+  const url = pathToFileURL(path.resolve(process.argv[at + 1])).href;
+  const module = (await import(url)) as { parseBankNotification?: Parse };
+  if (typeof module.parseBankNotification !== 'function') throw new Error('no parseBankNotification there');
+  return module.parseBankNotification;
+}
+
+async function main() {
   const list = corpus(2000);
   const parsed = list.filter((raw) => parseBankNotification(raw, ACCOUNTS) !== null).length;
-  const passes = 25;
-  for (let i = 0; i < 3; i += 1) for (const raw of list) parseBankNotification(raw, ACCOUNTS); // warm-up
-  const start = performance.now();
-  for (let i = 0; i < passes; i += 1) for (const raw of list) parseBankNotification(raw, ACCOUNTS);
-  const elapsed = performance.now() - start;
-  const perSecond = Math.round((list.length * passes) / (elapsed / 1000));
   console.log(`corpus: ${list.length} notifications (${parsed} movements, ${list.length - parsed} skipped)`);
-  console.log(`throughput: ${perSecond.toLocaleString('en-GB')} notifications per second`);
+  const baseline = await loadBaseline();
+  const rounds = 5;
+  const passes = 9;
+  const current: number[] = [];
+  const before: number[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    // Warm-up of both, so neither is measured while it is still being compiled.
+    throughput(parseBankNotification, list, 1);
+    if (baseline) throughput(baseline, list, 1);
+  }
+  // Turn by turn, so a change in the machine's load falls on both alike.
+  for (let round = 0; round < rounds; round += 1) {
+    current.push(throughput(parseBankNotification, list, passes));
+    if (baseline) before.push(throughput(baseline, list, passes));
+  }
+  const best = (values: number[]) => Math.max(...values);
+  const show = (n: number) => n.toLocaleString('en-GB');
+  console.log(`throughput: ${show(best(current))} notifications per second (best of ${rounds} rounds)`);
+  if (baseline) {
+    const ratio = best(current) / best(before);
+    console.log(
+      `baseline:   ${show(best(before))} notifications per second; this parser runs at ${ratio.toFixed(2)}× its speed`,
+    );
+  }
 
   console.log(`\nhostile texts of ${HOSTILE_LENGTH.toLocaleString('en-GB')} characters (median of 15 runs):`);
   let worst = 0;
@@ -156,4 +202,4 @@ function main() {
   if (worst >= HOSTILE_BUDGET_MS) process.exitCode = 1;
 }
 
-main();
+void main();

@@ -166,12 +166,62 @@ describe('parseBankNotification', () => {
     expect(parseBankNotification(raw({ text }), [], null, clock)).toBeNull();
   });
 
+  // Each family in Spanish and in English. With an account loaded and mode "auto", each of
+  // these would otherwise be booked as an expense.
   it.each([
-    ['"otp" inside a longer word', 'Pago de 10,00 € en LAPTOPS con tarjeta'],
-    ['"promo" alone', 'Pago de 10,00 € en PROMO SHOP con tarjeta'],
-  ])('does not ignore %s', (_case, text) => {
-    expect(parseBankNotification(raw({ text }), [], null, clock)).not.toBeNull();
+    [
+      'a purchase waiting for confirmation',
+      'Compra pendiente de confirmar: 45,00 € en AMAZON. Confírmala en la app',
+    ],
+    ['a purchase to authorise', 'Autoriza en la app la compra de 89,90 € en PCCOMPONENTES'],
+    [
+      'an operation awaiting authorisation',
+      'Operación pendiente de autorización: 120,00 € en EL CORTE INGLES',
+    ],
+    ['a purchase to approve', 'Aprueba el pago de 30,00 € en ZARA desde tu móvil'],
+    ['a payment to verify', 'Verifica el pago de 12,00 € en ZALANDO'],
+    ['a signing key', 'Tu clave de firma para la transferencia de 300,00 € es 739201'],
+    ['a code for a payment', 'Código 4821 para el pago de 25,00 € en AMAZON'],
+    ['an English approval', 'Approve the payment of €25.00 at Amazon in the app'],
+    ['an English code', 'Your code for the €9.99 payment to Netflix is 118822'],
+    ['a declined payment', 'Pago denegado: 20,00 € en ZARA. Saldo insuficiente'],
+    ['a rejected purchase', 'Hemos rechazado la compra de 59,99 € en MEDIA MARKT'],
+    ['an operation not authorised', 'Operación no autorizada de 150,00 € en ALIEXPRESS'],
+    ['a payment that could not be made', 'No se ha podido realizar el pago de 60,00 € en RENFE'],
+    ['a failed payment', 'El pago de 14,00 € en CABIFY ha fallado'],
+    ['a cancelled purchase', 'Compra cancelada: 35,00 € en IKEA'],
+    ['an annulled operation', 'Se ha anulado la operación de 18,00 € en GLOVO'],
+    ['an English decline', 'Payment of €9.99 to Netflix declined'],
+    ['an English failure', 'Your card payment of 40.00 GBP at Tesco failed'],
+    ['an English refusal', 'Transfer of €200.00 refused by the bank'],
+    ['an English cancellation', 'Your €12.00 order at Deliveroo was cancelled'],
+    ['an English payment not authorised', 'A payment of €75.00 was not authorised'],
+    ['an offer', 'Oferta: 50 € por domiciliar tu nómina'],
+    ['a gift', 'Paga con Bizum y llévate 20 € de regalo'],
+    ['"consigue"', 'Consigue 30 € al invitar a un amigo'],
+    ['"gana"', 'Gana hasta 100 € con tu tarjeta'],
+    ['a discount', 'Un 10 % de descuento: hasta 30 € en tu seguro'],
+    ['an English offer', 'Special offer: €50 when you open a savings account'],
+    ['an English prize draw', 'Win €100 in our weekly prize draw'],
+  ])('gives null for %s', (_case, text) => {
+    expect(parseBankNotification(raw({ text }), accounts('BBVA'), null, clock)).toBeNull();
   });
+
+  it.each([
+    ['the confirmation that a purchase was approved', 'Compra aprobada: 45,00 € en AMAZON', 45],
+    ['an operation reported authorised', 'Operación autorizada de 120,00 € en EL CORTE INGLES', 120],
+    ['the real payment after its code', 'Pago de 25,00 € en AMAZON con tarjeta', 25],
+    ['a movement with a balance after it', 'Cargo de 9,99 € en SPOTIFY. Saldo: 200,00 €', 9.99],
+  ])('still reads %s', (_case, text, amount) => {
+    expect(parseBankNotification(raw({ text }), accounts('BBVA'), null, clock)?.amount).toBe(amount);
+  });
+
+  it.each([['"promo" alone', 'Pago de 10,00 € en PROMO SHOP con tarjeta']])(
+    'does not ignore %s',
+    (_case, text) => {
+      expect(parseBankNotification(raw({ text }), [], null, clock)).not.toBeNull();
+    },
+  );
 
   it.each([
     ['no texts at all', { title: undefined, text: undefined, subText: undefined }],
@@ -324,7 +374,20 @@ describe('extractAmountAndCurrency', () => {
     ['saldo de 50 € y compra de 4 €', 4, 'EUR'],
     ['SALDO: €50. Pago €7', 7, 'EUR'],
     ['Your balance 20 GBP, spent 2 GBP', 2, 'GBP'],
-    ['Tu saldo es 500 €', 500, 'EUR'],
+    // Blanks between thousands: a space, a no-break space, a narrow no-break space.
+    ['Pago de 1 234,56 € en TIENDA', 1234.56, 'EUR'],
+    ['1\u00a0234,56 €', 1234.56, 'EUR'],
+    ['1\u202f234,56 €', 1234.56, 'EUR'],
+    ['12 345 678,90 €', 12345678.9, 'EUR'],
+    ['1 234 €', 1234, 'EUR'],
+    // Digits before the blank that cannot be a first group stay apart.
+    ['Tarjeta *4821 234,56 €', 234.56, 'EUR'],
+    ['Cuenta ES12 345,00 €', 345, 'EUR'],
+    ['1.234 567,00 €', 567, 'EUR'],
+    // A first group of 0 is no thousands group.
+    ['0,500 €', 0.5, 'EUR'],
+    ['75 US$', 75, 'USD'],
+    ['US$ 12,50', 12.5, 'USD'],
   ])('reads %j as %d %s', (text, amount, currency) => {
     expect(extractAmountAndCurrency(text)).toEqual({ amount, currency });
   });
@@ -341,6 +404,11 @@ describe('extractAmountAndCurrency', () => {
     [''],
     ['Saldo: 100 €'],
     ['Saldo disponible: 2.310,00 €'],
+    // A balance word claims the first amount after it in its sentence, whatever stands between.
+    ['Tu saldo es 500 €'],
+    ['Tu saldo actual es de 1.500,00 €'],
+    ['El saldo de tu cuenta a día de hoy es 42,10 EUR'],
+    ['Your available balance is now £310.55'],
     // The balance's own currency token does not start a second amount.
     ['Saldo 100 € 20'],
     ['9'.repeat(400) + ' €'],
@@ -364,6 +432,12 @@ describe('classifyOperationType', () => {
     ['Nómina marzo', 'DEPOSIT'],
     ['Reembolso', 'DEPOSIT'],
     ['Devolución de compra', 'DEPOSIT'],
+    // Money given back.
+    ['Te hemos devuelto 10,00 € de AMAZON', 'DEPOSIT'],
+    ['Devolución: 5,00 €', 'DEPOSIT'],
+    ['Importe reembolsado 12 €', 'DEPOSIT'],
+    ['Te hemos abonado 20 € en tu cuenta', 'DEPOSIT'],
+    ['Refund of £5.00 from Boots', 'DEPOSIT'],
     ['Money received from Ann', 'DEPOSIT'],
     ['Incoming transfer', 'DEPOSIT'],
     ['Retirada de efectivo', 'WITHDRAWAL'],
@@ -410,6 +484,20 @@ describe('extractMerchant', () => {
     ['debit "de" and a digit', 'Recibo', 'Adeudo de Gimnasio Fit de 35,00 €', 'Gimnasio Fit'],
     ['debit ending at a dot', 'Recibo', 'Cargo de Mutua Madrileña. Importe 40 €', 'Mutua Madrileña'],
     ['debit at the end', 'Recibo', 'Recibo de Canal Isabel II', 'Canal Isabel II'],
+    // A dot inside a company form does not end the name.
+    [
+      'debit of a company with "S.A.U."',
+      'Recibo',
+      'Recibo de ENDESA ENERGIA S.A.U. por 50 €',
+      'Endesa Energia',
+    ],
+    ['debit of a company with "S.L." at the end', 'Recibo', 'Cargo de GIMNASIO FIT S.L.', 'Gimnasio Fit'],
+    [
+      'money received from a company with "S.A."',
+      'Ingreso',
+      'Has recibido 90 € de SEGUROS SOL S.A.',
+      'Seguros Sol',
+    ],
     // 4. money received
     ['received "en tu"', 'Ingreso', 'Has recibido 20 € de Ana Ruiz en tu cuenta', 'Ana Ruiz'],
     ['received "por"', 'Ingreso', 'Bizum recibido de PEDRO por 5 €', 'Pedro'],
@@ -518,6 +606,12 @@ describe('inferExpenseCategory', () => {
     ['Farmacia', 'Pago en farmacia', 'other'],
     // Words marked for a boundary do not count inside longer words.
     ['Diamante', '', 'other'],
+    // The short brands count as whole words on both sides too.
+    ['Media Markt', '', 'other'],
+    ['Comedia Teatro', '', 'other'],
+    ['Suber Cafe', '', 'other'],
+    ['Cobart Arte', '', 'other'],
+    ['Lounge-Bar', '', 'food'],
     ['Barbería', '', 'other'],
     ['Uberto', '', 'other'],
     ['Bpm', '', 'other'],

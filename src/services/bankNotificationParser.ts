@@ -103,6 +103,33 @@ export const IGNORED_NOTIFICATION_PATTERNS: readonly RegExp[] = Object.freeze([
   /sorteo|promoci[oó]n|descuento\s+de\s+hasta/i,
 ]);
 
+// Notices about an operation that are not themselves a movement, searched in the folded text
+// (lower case, accents removed). Words that could sit inside another word are matched whole.
+const NOT_A_MOVEMENT = new RegExp(
+  [
+    // Requests: confirm, authorise, approve or verify an operation, or a code or key for one.
+    // Only the forms that ask ("confirma", "confirmar", "apruébala"); "aprobada" reports one.
+    String.raw`\b(?:confirm|autoriz|verific)(?:a|ar|e|es|en)(?:la|lo|las|los)?\b`,
+    String.raw`\b(?:autoric|verifiqu)(?:e|es|en)\b`,
+    String.raw`\baprueb(?:a|e|es|en)(?:la|lo)?\b`,
+    String.raw`\baprobar(?:la|lo)?\b`,
+    String.raw`\b(?:pendientes?|requiere|necesita|solicitud|espera)\s+(?:de\s+)?(?:tu\s+|su\s+)?(?:confirmacion|autorizacion|aprobacion|verificacion)\b`,
+    String.raw`\b(?:confirm|authori[sz]e|approve|verify)\b`,
+    String.raw`\b(?:codigo|clave|code|passcode)\b`,
+    // Operations that did not happen.
+    String.raw`\b(?:denegad|rechazad|fallid|cancelad|anulad)[ao]s?\b`,
+    String.raw`\b(?:denegamos|rechazamos|cancelamos|anulamos|ha\s+fallado|fallo)\b`,
+    String.raw`\bno\s+(?:ha\s+sido\s+|fue\s+|esta\s+)?autorizad[ao]s?\b`,
+    String.raw`\bno\s+(?:se\s+)?ha\s+(?:podido|sido\s+posible)\b`,
+    String.raw`\b(?:declined|rejected|refused|failed|cancell?ed|annulled|voided)\b`,
+    String.raw`\bnot\s+(?:been\s+)?authori[sz]ed\b`,
+    // Advertising.
+    String.raw`\b(?:ofertas?|descuentos?|sorteos?|consigue|gana|ganar)\b`,
+    String.raw`\b(?:de\s+regalo|te\s+regalamos|te\s+regala)\b`,
+    String.raw`\b(?:offers?|discounts?|giveaway|prize|win|free\s+gift)\b`,
+  ].join('|'),
+);
+
 // ---------------------------------------------------------------------------------------------
 // Characters and folding
 
@@ -197,14 +224,14 @@ const PLAIN = String.raw`\d+(?:[.,]\d{1,2})?`;
 // Number, optional whitespace, currency token; the number starts the text or follows a
 // character that cannot be part of it. A letter code must not run into a word character.
 const AMOUNT_FIRST = new RegExp(
-  String.raw`(?<![\d.,])(${GROUPED_DECIMAL}|${GROUPED_WHOLE}|${PLAIN})\s*(€|\$|£|(?:eur|usd|gbp)(?![a-z0-9_]))`,
+  String.raw`(?<![\d.,])(${GROUPED_DECIMAL}|${GROUPED_WHOLE}|${PLAIN})\s*(€|us\$|\$|£|(?:eur|usd|gbp)(?![a-z0-9_]))`,
   'gi',
 );
 
 // Currency token, optional whitespace, number. With nothing required after the number, the two
 // grouped forms must not stop in the middle of a digit run: "€1.850" is 1850, not 1.85.
 const CURRENCY_FIRST = new RegExp(
-  String.raw`(€|\$|£|eur|usd|gbp)\s*(${GROUPED_DECIMAL}(?!\d)|${GROUPED_WHOLE}(?!\d)|${PLAIN})`,
+  String.raw`(€|us\$|\$|£|eur|usd|gbp)\s*(${GROUPED_DECIMAL}(?!\d)|${GROUPED_WHOLE}(?!\d)|${PLAIN})`,
   'gi',
 );
 
@@ -218,7 +245,9 @@ function normaliseNumber(raw: string): number {
     text = lastComma > lastDot ? raw.replace(/\./g, '').replace(',', '.') : raw.replace(/,/g, '');
   } else if (lastComma >= 0) {
     const single = raw.indexOf(',') === lastComma;
-    text = single && raw.length - lastComma - 1 <= 2 ? raw.replace(',', '.') : raw.replace(/,/g, '');
+    // A first group of 0 is never a thousands group: "0,500" is half a unit.
+    const decimal = single && (raw.length - lastComma - 1 <= 2 || /^0+$/.test(raw.slice(0, lastComma)));
+    text = decimal ? raw.replace(',', '.') : raw.replace(/,/g, '');
   } else if (lastDot >= 0) {
     const firstDot = raw.indexOf('.');
     const lead = Number(raw.slice(0, firstDot));
@@ -235,7 +264,7 @@ function normaliseNumber(raw: string): number {
 
 function currencyOf(token: string): BankCurrency {
   const t = token.toUpperCase();
-  if (t === '$' || t === 'USD') return 'USD';
+  if (t === '$' || t === 'US$' || t === 'USD') return 'USD';
   if (t === '£' || t === 'GBP') return 'GBP';
   return 'EUR';
 }
@@ -246,46 +275,105 @@ function toParsedAmount(numberText: string, token: string): ParsedAmount | null 
   return { amount, currency: currencyOf(token) };
 }
 
-const BALANCE_WORDS = ['saldo', 'disponible', 'balance'];
+// A blank, no-break or narrow no-break space between thousands ("1 234,56 €").
+const isGroupBlank = (c: number) => c === 32 || c === 0xa0 || c === 0x202f || c === 0x2009;
 
-/** True when only blanks, ":" or "de" stand between a balance word and `start`. */
-function followsBalanceWord(folded: string, start: number): boolean {
-  let i = start;
+/**
+ * Where a number found at `start` really begins: a match whose whole part is three digits may
+ * be the last groups of a number written with blanks between its thousands, which the search
+ * (it takes no blank inside a number) began after. The groups before it join it when they
+ * are well formed: each three digits, the first one to three, with nothing numeric before it.
+ */
+function blankGroupedStart(text: string, start: number, numberText: string): number {
+  if (!/^\d{3}(?:[.,]\d{1,2})?$/.test(numberText)) return start;
+  let begin = start;
+  let found = start;
   for (;;) {
-    while (i > 0 && (isWhitespaceCode(folded.charCodeAt(i - 1)) || folded.charCodeAt(i - 1) === 58)) i -= 1;
-    if (i >= 2 && folded.charCodeAt(i - 2) === 100 && folded.charCodeAt(i - 1) === 101) {
-      i -= 2;
-      continue;
+    if (begin < 2 || !isGroupBlank(text.charCodeAt(begin - 1))) return found;
+    let digits = 0;
+    let i = begin - 1;
+    while (i > 0 && isDigitCode(text.charCodeAt(i - 1)) && digits < 4) {
+      i -= 1;
+      digits += 1;
     }
-    break;
+    if (digits === 0 || digits > 3) return found;
+    const before = i > 0 ? text.charCodeAt(i - 1) : -1;
+    // "1.234 567" or "ES12 345,00": not one number.
+    if (before === 46 || before === 44 || isWordCode(before)) return found;
+    found = i;
+    // Only a full group of three may have another group before it.
+    if (digits < 3) return found;
+    begin = i;
   }
-  return BALANCE_WORDS.some((word) => folded.endsWith(word, i));
+}
+
+function amountAt(text: string, start: number, numberText: string, token: string): ParsedAmount | null {
+  const from = blankGroupedStart(text, start, numberText);
+  const joined = from === start ? numberText : text.slice(from, start).replace(/\D/g, '') + numberText;
+  return toParsedAmount(joined, token);
+}
+
+const BALANCE_WORD = /\b(?:saldo|disponible|balance)\b/g;
+// A sentence ends at ".", "!" or "?" before a blank or the end, at ";", "·", "|" or a line break.
+const SENTENCE_END = /[.!?](?=\s|$)|[;·|\n\r]/g;
+
+function positionsOf(pattern: RegExp, text: string): number[] {
+  const list: number[] = [];
+  pattern.lastIndex = 0;
+  for (let m = pattern.exec(text); m; m = pattern.exec(text)) list.push(m.index);
+  return list;
+}
+
+/**
+ * Tells the amounts that are a balance. A balance word ("saldo", "disponible", "balance")
+ * claims the first amount after it in the same sentence, whatever words stand between; a later
+ * amount is a movement again ("Saldo 1.234,56 € tras pago de 10,00 €"). Asked in text order.
+ */
+function balanceReader(folded: string) {
+  const words = positionsOf(BALANCE_WORD, folded);
+  const ends = words.length > 0 ? positionsOf(SENTENCE_END, folded) : [];
+  let w = 0;
+  let e = 0;
+  let lastAmountEnd = 0;
+  return (start: number, end: number): boolean => {
+    if (words.length === 0) return false;
+    while (w < words.length && words[w] < start) w += 1;
+    while (e < ends.length && ends[e] < start) e += 1;
+    // The balance word nearest before the amount, after the previous amount and in its sentence.
+    const word = w > 0 ? words[w - 1] : -1;
+    const sentenceStart = e > 0 ? ends[e - 1] : -1;
+    const claimed = word >= lastAmountEnd && word > sentenceStart && word >= 0;
+    lastAmountEnd = Math.max(lastAmountEnd, end);
+    return claimed;
+  };
 }
 
 function findAmount(text: string, foldedText?: string): ParsedAmount | null {
-  let folded = foldedText;
-  const balance = (at: number) => followsBalanceWord((folded ??= foldForMatching(text)), at);
-  // Spans of amounts skipped as balances: their currency token must not start a currency-first
-  // amount ("Saldo 100 € 20" holds no movement).
-  const skipped: [number, number][] = [];
-
+  const folded = foldedText ?? foldForMatching(text);
+  // Spans of the amounts skipped as balances.
+  const amountFirst: [number, number][] = [];
+  let isBalance = balanceReader(folded);
   AMOUNT_FIRST.lastIndex = 0;
   for (let m = AMOUNT_FIRST.exec(text); m; m = AMOUNT_FIRST.exec(text)) {
-    if (balance(m.index)) {
-      skipped.push([m.index, m.index + m[0].length]);
-      continue;
-    }
+    const end = m.index + m[0].length;
     // The first amount that is not a balance is final, also when it is 0.
-    return toParsedAmount(m[1], m[2]);
+    if (!isBalance(m.index, end)) return amountAt(text, m.index, m[1], m[2]);
+    amountFirst.push([m.index, end]);
   }
 
-  CURRENCY_FIRST.lastIndex = 0;
+  // The currency token of a balance must not start a currency-first amount ("Saldo 100 € 20"
+  // holds no movement).
+  isBalance = balanceReader(folded);
   let span = 0;
+  CURRENCY_FIRST.lastIndex = 0;
   for (let m = CURRENCY_FIRST.exec(text); m; m = CURRENCY_FIRST.exec(text)) {
     const at = m.index;
-    while (span < skipped.length && skipped[span][1] <= at) span += 1;
-    const insideSkipped = span < skipped.length && skipped[span][0] <= at;
-    if (insideSkipped || balance(at)) {
+    while (span < amountFirst.length && amountFirst[span][1] <= at) {
+      isBalance(amountFirst[span][0], amountFirst[span][1]);
+      span += 1;
+    }
+    const insideSkipped = span < amountFirst.length && amountFirst[span][0] <= at;
+    if (insideSkipped || isBalance(at, at + m[0].length)) {
       CURRENCY_FIRST.lastIndex = at + 1;
       continue;
     }
@@ -310,7 +398,8 @@ export function extractAmountAndCurrency(text: string): ParsedAmount | null {
 // prettier-ignore
 const DEPOSIT_PHRASES = [
   'transferencia recibida', 'has recibido', 'bizum recibido', 'ingreso de', 'abono en cuenta', 'nómina',
-  'reembolso', 'devolución de', 'received from', 'money received', 'incoming transfer',
+  'reembolso', 'devolución', 'devuelto', 'reembolsado', 'abonado', 'refund', 'received from', 'money received',
+  'incoming transfer',
 ];
 // prettier-ignore
 const WITHDRAWAL_PHRASES = [
@@ -353,6 +442,21 @@ type Scan = {
   nameEnd: Int32Array;
 };
 
+const WS_CLASS = 1;
+const NAME_CLASS = 2;
+// The classes of the Latin-1 codes, which nearly every character of a notification has, looked
+// up instead of tested one comparison after another.
+const LATIN1_CLASSES = Uint8Array.from(
+  { length: 256 },
+  (_, c) => (isWhitespaceCode(c) ? WS_CLASS : 0) | (isNameCode(c) ? NAME_CLASS : 0),
+);
+
+function charClass(c: number): number {
+  if (c < 256) return LATIN1_CLASSES[c];
+  // Beyond Latin-1 only whitespace is a name character.
+  return isWhitespaceCode(c) ? WS_CLASS | NAME_CLASS : 0;
+}
+
 function makeScan(text: string): Scan {
   const n = text.length;
   const wsEnd = new Int32Array(n + 1);
@@ -360,9 +464,9 @@ function makeScan(text: string): Scan {
   wsEnd[n] = n;
   nameEnd[n] = n;
   for (let i = n - 1; i >= 0; i -= 1) {
-    const c = text.charCodeAt(i);
-    wsEnd[i] = isWhitespaceCode(c) ? wsEnd[i + 1] : i;
-    nameEnd[i] = isNameCode(c) ? nameEnd[i + 1] : i;
+    const k = charClass(text.charCodeAt(i));
+    wsEnd[i] = k & WS_CLASS ? wsEnd[i + 1] : i;
+    nameEnd[i] = k & NAME_CLASS ? nameEnd[i + 1] : i;
   }
   return { text, folded: foldForMatching(text), n, wsEnd, nameEnd };
 }
@@ -412,30 +516,56 @@ type MerchantRule = {
   afterBlanks: AfterBlanks;
 };
 
+/**
+ * A dot between the letters of a company form ("S.A.U.", "S.L.") belongs to the name, which
+ * the cleaning then strips whole.
+ */
+function dotInsideCompanyForm(s: Scan, e: number): boolean {
+  const at = (i: number) => (i >= 0 && i < s.n ? s.folded.charCodeAt(i) : -1);
+  const next = at(e + 1);
+  // "s" standing alone, then ". a" or ". l": S.A, S.L
+  if (at(e - 1) === 115 && !isWordAt(s, e - 2)) return next === 97 || next === 108;
+  // "s.a" or "s.l", then ". u": S.A.U, S.L.U
+  const third = at(e - 1);
+  return (
+    (third === 97 || third === 108) &&
+    at(e - 2) === 46 &&
+    at(e - 3) === 115 &&
+    !isWordAt(s, e - 4) &&
+    next === 117
+  );
+}
+
 function acceptsEnd(s: Scan, rule: MerchantRule, e: number): boolean {
-  if (rule.dotOrEnd && (e === s.n || s.text.charCodeAt(e) === 46)) return true;
+  if (rule.dotOrEnd && (e === s.n || (s.text.charCodeAt(e) === 46 && !dotInsideCompanyForm(s, e))))
+    return true;
   return isWsAt(s, e) && rule.afterBlanks(s, s.wsEnd[e]);
 }
 
-/** For each index, the first index at or after it where the name may end. */
-function acceptedEnds(s: Scan, rule: MerchantRule): Int32Array {
-  const next = new Int32Array(s.n + 2);
-  next[s.n + 1] = s.n + 1;
-  for (let e = s.n; e >= 0; e -= 1) next[e] = acceptsEnd(s, rule, e) ? e : next[e + 1];
-  return next;
+/** Whether the name may end at an index, worked out once per index and rule. */
+type EndCheck = (e: number) => boolean;
+
+function endCheck(s: Scan, rule: MerchantRule): EndCheck {
+  // 0: not asked yet, 1: the name may end there, 2: it may not.
+  const known = new Uint8Array(s.n + 1);
+  return (e) => {
+    if (known[e] === 0) known[e] = acceptsEnd(s, rule, e) ? 1 : 2;
+    return known[e] === 1;
+  };
 }
 
 /**
  * The name after a prefix word ending at q: whitespace, then 2 to maxLen name characters, as
  * few as possible, then what the rule accepts. Start positions come in the order a
  * backtracking engine would try them: the whitespace taken whole, then given back one at a time.
+ * Each start looks at most maxLen ends, each worked out once, so the search stays linear.
  */
-function nameAfter(s: Scan, q: number, rule: MerchantRule, ends: () => Int32Array): string | null {
+function nameAfter(s: Scan, q: number, rule: MerchantRule, ends: () => EndCheck): string | null {
   if (!isWsAt(s, q)) return null;
-  const next = ends();
+  const accepts = ends();
   for (let p = s.wsEnd[q]; p > q; p -= 1) {
-    const first = p + 2 <= s.n ? next[p + 2] : s.n + 1;
-    if (first <= Math.min(p + rule.maxLen, s.nameEnd[p])) return s.text.slice(p, first);
+    const last = Math.min(p + rule.maxLen, s.nameEnd[p]);
+    for (let e = p + 2; e <= last; e += 1) if (accepts(e)) return s.text.slice(p, e);
   }
   return null;
 }
@@ -508,6 +638,8 @@ type MerchantPattern = {
   rule: MerchantRule;
   /** Where the search for the prefix word starts; -1 when the pattern cannot match. */
   from: (s: Scan) => number;
+  /** Finds, in the folded text, the places where a prefix word may start; all others are skipped. */
+  starts: RegExp;
   /** Ends of the prefix words that start at j (before the whitespace). */
   prefixEnds: (s: Scan, j: number) => number[];
 };
@@ -529,18 +661,21 @@ const MERCHANT_PATTERNS: readonly MerchantPattern[] = [
   {
     rule: PAYMENT_RULE,
     from: (s) => firstEnd(s, PAYMENT_WORD),
+    starts: /\b(?:en|at|a|to)/g,
     prefixEnds: (s, j) => wordsAtBoundary(s, j, ['en', 'at', 'a', 'to']),
   },
   // 2. place and amount: "en AMAZON por 12,00"
   {
     rule: PLACE_RULE,
     from: () => 0,
+    starts: /en|at/g,
     prefixEnds: (s, j) => (has(s, 'en', j) || has(s, 'at', j) ? [j + 2] : NONE),
   },
   // 3. direct debit: "recibo de IBERDROLA por"
   {
     rule: DIRECT_DEBIT_RULE,
     from: () => 0,
+    starts: /recibo|adeudo|cargo/g,
     prefixEnds: (s, j) => {
       for (const first of ['recibo', 'adeudo', 'cargo']) {
         const end = phraseAt(s, j, [first, 'de']);
@@ -553,12 +688,14 @@ const MERCHANT_PATTERNS: readonly MerchantPattern[] = [
   {
     rule: RECEIVED_RULE,
     from: (s) => firstEnd(s, RECEIVED_WORDS),
+    starts: /\bde/g,
     prefixEnds: (s, j) => wordsAtBoundary(s, j, ['de']),
   },
   // 5. money sent: "bizum enviado ... a LAURA por"
   {
     rule: SENT_RULE,
     from: (s) => firstEnd(s, SENT_WORDS),
+    starts: /\b(?:a|para)/g,
     prefixEnds: (s, j) => wordsAtBoundary(s, j, ['a', 'para']),
   },
 ];
@@ -566,13 +703,18 @@ const MERCHANT_PATTERNS: readonly MerchantPattern[] = [
 function findName(s: Scan, pattern: MerchantPattern): string | null {
   const from = pattern.from(s);
   if (from < 0) return null;
-  let ends: Int32Array | null = null;
-  const lazyEnds = () => (ends ??= acceptedEnds(s, pattern.rule));
-  for (let j = from; j < s.n; j += 1) {
+  let ends: EndCheck | null = null;
+  const lazyEnds = () => (ends ??= endCheck(s, pattern.rule));
+  const { starts } = pattern;
+  starts.lastIndex = from;
+  for (let m = starts.exec(s.folded); m; m = starts.exec(s.folded)) {
+    const j = m.index;
     for (const q of pattern.prefixEnds(s, j)) {
       const name = nameAfter(s, q, pattern.rule, lazyEnds);
       if (name !== null) return name;
     }
+    // Overlapping starts ("a" inside "at") are tried at the next place too.
+    starts.lastIndex = j + 1;
   }
   return null;
 }
@@ -648,13 +790,12 @@ function cleanMerchantName(name: string): string {
 // ---------------------------------------------------------------------------------------------
 // Category
 
-// A plain entry counts anywhere, also inside a longer word. `after` entries count only where a
-// word boundary follows them; "bp" also needs one before it, or every pound amount ("12,40 GBP")
-// would read as a petrol station. The boundary words are short brands written without accents,
-// and they match only so written: "el día 3" names a day, not the supermarket Dia.
-type CategoryEntry = string | { word: string; before: boolean };
-const after = (word: string): CategoryEntry => ({ word, before: false });
-const whole = (word: string): CategoryEntry => ({ word, before: true });
+// A plain entry counts anywhere, also inside a longer word. The short brands count only as
+// whole words, with a word boundary on both sides: "MEDIA MARKT" holds no supermarket Dia, and
+// a pound amount ("12,40 GBP") no petrol station. They are written without accents and match
+// only so written: "el día 3" names a day, not the supermarket.
+type CategoryEntry = string | { word: string };
+const whole = (word: string): CategoryEntry => ({ word });
 
 // prettier-ignore
 const CATEGORY_LISTS: readonly [ExpenseCategory, readonly CategoryEntry[]][] = [
@@ -665,20 +806,20 @@ const CATEGORY_LISTS: readonly [ExpenseCategory, readonly CategoryEntry[]][] = [
     'dropbox', 'microsoft 365', 'suscripción',
   ]],
   ['food', [
-    'mercadona', 'carrefour', 'lidl', 'aldi', after('dia'), 'alcampo', 'eroski', 'consum', 'ahorramas',
+    'mercadona', 'carrefour', 'lidl', 'aldi', whole('dia'), 'alcampo', 'eroski', 'consum', 'ahorramas',
     'bonpreu', 'hipercor', 'supermercado', 'glovo', 'uber eats', 'just eat', 'mcdonald', 'burger king', 'kfc',
-    'telepizza', 'domino', 'starbucks', 'restaurante', 'cafetería', after('bar'), 'panadería', 'alimentación',
+    'telepizza', 'domino', 'starbucks', 'restaurante', 'cafetería', whole('bar'), 'panadería', 'alimentación',
   ]],
   ['transport', [
     'repsol', 'cepsa', 'galp', whole('bp'), 'shell', 'plenoil', 'ballenoil', 'petroprix', 'gasolinera',
-    'combustible', after('uber'), 'cabify', 'bolt', 'freenow', 'taxi', 'renfe', 'ouigo', 'iryo', 'avlo',
-    'metro', after('emt'), after('tmb'), 'autobus', 'peaje', 'autopista', 'parking', 'aparcamiento',
+    'combustible', whole('uber'), 'cabify', 'bolt', 'freenow', 'taxi', 'renfe', 'ouigo', 'iryo', 'avlo',
+    'metro', whole('emt'), whole('tmb'), 'autobus', 'peaje', 'autopista', 'parking', 'aparcamiento',
     'parquímetro', 'iberia', 'ryanair', 'vueling', 'easyjet', 'air europa',
   ]],
   ['housing', [
     'endesa', 'iberdrola', 'naturgy', 'holaluz', 'octopus', 'totalenergies', 'agua', 'canal de isabel', 'agbar',
-    'alquiler', 'hipoteca', 'comunidad de propietarios', 'movistar', 'vodafone', 'orange', after('digi'),
-    'masmovil', 'yoigo', 'pepephone', 'jazztel', 'lowi', 'simyo', after('o2'), 'mapfre', 'mutua', 'allianz',
+    'alquiler', 'hipoteca', 'comunidad de propietarios', 'movistar', 'vodafone', 'orange', whole('digi'),
+    'masmovil', 'yoigo', 'pepephone', 'jazztel', 'lowi', 'simyo', whole('o2'), 'mapfre', 'mutua', 'allianz',
     'linea directa', 'zurich', 'ikea', 'leroy merlin', 'bricomart',
   ]],
 ];
@@ -693,7 +834,7 @@ const CATEGORY_RULES: readonly CategoryRule[] = CATEGORY_LISTS.map(([category, e
   const bounded: string[] = [];
   for (const entry of entries) {
     if (typeof entry === 'string') plain.push(phraseAlternation([entry], String.raw`\s*`));
-    else bounded.push(`${entry.before ? '\\b' : ''}${escapeRegExp(entry.word)}\\b`);
+    else bounded.push(`\\b${escapeRegExp(entry.word)}\\b`);
   }
   return {
     category,
@@ -820,6 +961,7 @@ export function parseBankNotification(
 
     const folded = foldForMatching(fullText);
     if (IGNORED_NOTIFICATION_PATTERNS.some((pattern) => pattern.test(folded))) return null;
+    if (NOT_A_MOVEMENT.test(folded)) return null;
 
     const parsed = findAmount(fullText, folded);
     if (parsed === null) return null;
