@@ -15,6 +15,7 @@ const mockRouter = {
   setParams: jest.fn(),
 };
 let mockParams: Record<string, string> = {};
+const mockTabPress: (() => void)[] = [];
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<{ useEffect: (run: () => void, deps: unknown[]) => void }>(
     'react',
@@ -22,7 +23,12 @@ jest.mock('expo-router', () => {
   return {
     useRouter: () => mockRouter,
     useLocalSearchParams: () => mockParams,
-    useNavigation: () => ({ addListener: () => () => {} }),
+    useNavigation: () => ({
+      addListener: (_type: string, listener: () => void) => {
+        mockTabPress.push(listener);
+        return () => {};
+      },
+    }),
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
@@ -148,5 +154,32 @@ describe('AddTransactionScreen', () => {
     expect(screen.getByTestId('add.save')).toBeDisabled();
     await act(async () => answer([operation({ id: 41 })]));
     expect(screen.getByTestId('add.save')).toBeEnabled();
+  });
+
+  it('opens a blank form on a press of its tab, leaving edit mode', async () => {
+    stubStore();
+    mockParams = { editId: '41' };
+    await renderWithProviders(<AddTransactionScreen />);
+    expect(screen.getByText('Guardar Cambios')).toBeTruthy();
+    await act(async () => mockTabPress.forEach((listener) => listener()));
+    expect(screen.getByText('Guardar Operación')).toBeTruthy();
+    expect(screen.getByTestId('add.price.input').props.value).toBe('');
+  });
+
+  it('shows an edited dividend’s type read-only and saves it under that type', async () => {
+    const store = stubStore({
+      fetchTransactions: jest.fn(async () => [
+        operation({ id: 41, type: 'DIVIDEND', assetId: 7, total: 18.5 }),
+      ]),
+    });
+    mockParams = { editId: '41' };
+    await renderWithProviders(<AddTransactionScreen />);
+    expect(screen.getByTestId('add.type.fixed')).toHaveTextContent(/Dividendo/);
+    expect(screen.getByTestId('add.total')).toHaveTextContent(/18,50/);
+    await press('add.save');
+    expect(store.updateTransaction).toHaveBeenCalledWith(
+      41,
+      expect.objectContaining({ type: 'DIVIDEND', assetId: 7, quantity: 1, price: 18.5 }),
+    );
   });
 });

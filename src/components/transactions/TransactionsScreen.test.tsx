@@ -64,37 +64,37 @@ describe('TransactionsScreen', () => {
   it('shows "No hay transacciones" under the banner when the filter leaves nothing', async () => {
     stubStore();
     await renderWithProviders(<TransactionsScreen />);
-    fireEvent.press(screen.getByTestId('history.filter.SELL'));
+    await act(async () => fireEvent.press(screen.getByTestId('history.filter.SELL')));
     expect(screen.getByText('No hay transacciones')).toBeTruthy();
   });
 
   it('opens the detail of an expense with its category and notes, and Edit opens the form', async () => {
     stubStore();
     await renderWithProviders(<TransactionsScreen />);
-    fireEvent.press(screen.getByTestId('history.row.2'));
+    await act(async () => fireEvent.press(screen.getByTestId('history.row.2')));
     expect(screen.getByText('Categoría de gasto')).toBeTruthy();
     expect(screen.getByText('Mercadona (BBVA)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('history.detail.edit'));
+    await act(async () => fireEvent.press(screen.getByTestId('history.detail.edit')));
     expect(mockPush).toHaveBeenCalledWith('/(tabs)/add?editId=2');
   });
 
   it('deletes after confirmation and reloads; a failure shows the ERROR alert and keeps the list', async () => {
     const { fetchTransactions, deleteTransaction } = stubStore();
     await renderWithProviders(<TransactionsScreen />);
-    fireEvent.press(screen.getByTestId('history.row.1'));
-    fireEvent.press(screen.getByTestId('history.detail.delete'));
+    await act(async () => fireEvent.press(screen.getByTestId('history.row.1')));
+    await act(async () => fireEvent.press(screen.getByTestId('history.detail.delete')));
     expect(screen.getByTestId('alert.title')).toHaveTextContent('Eliminar Transacción');
     await act(async () => fireEvent.press(screen.getByText('Cancelar')));
     expect(deleteTransaction).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('history.detail.delete'));
+    await act(async () => fireEvent.press(screen.getByTestId('history.detail.delete')));
     await act(async () => fireEvent.press(screen.getByTestId('alert.button.1')));
     expect(deleteTransaction).toHaveBeenCalledWith(1);
     expect(fetchTransactions).toHaveBeenCalledTimes(2);
 
     deleteTransaction.mockResolvedValueOnce({ success: false, error: 'Operación no encontrada' } as never);
-    fireEvent.press(screen.getByTestId('history.row.2'));
-    fireEvent.press(screen.getByTestId('history.detail.delete'));
+    await act(async () => fireEvent.press(screen.getByTestId('history.row.2')));
+    await act(async () => fireEvent.press(screen.getByTestId('history.detail.delete')));
     await act(async () => fireEvent.press(screen.getByTestId('alert.button.1')));
     expect(screen.getByTestId('alert.message')).toHaveTextContent('Operación no encontrada');
     expect(fetchTransactions).toHaveBeenCalledTimes(2);
@@ -111,7 +111,7 @@ describe('TransactionsScreen', () => {
     await act(async () => mockFocus());
     expect(fetchTransactions).toHaveBeenCalledTimes(2);
 
-    fireEvent.press(screen.getByTestId('bankBanner.open'));
+    await act(async () => fireEvent.press(screen.getByTestId('bankBanner.open')));
     await act(async () => fireEvent.press(screen.getByTestId('bankInbox.scrim')));
     expect(fetchTransactions).toHaveBeenCalledTimes(3);
   });

@@ -2,7 +2,7 @@
 // capacity, slider position, estimated total, and what the slider and the quick-fill link put
 // into the quantity. Pure: no React here.
 import type { ExpenseCategory, PortfolioSummary } from '@/stores/portfolioStore';
-import { isCashOnly } from '@/components/transactions/transactionTypes';
+import { tradesAsset } from '@/components/transactions/transactionTypes';
 import { formatNumber, parseNumericInput } from '@/theme/format';
 
 /** A catalogue asset with its price and quantity taken from the portfolio where it is held. */
@@ -122,7 +122,7 @@ export function formFigures(
       ? Math.min(100, Math.max(0, Math.round((typedQuantity / capacity) * 100)))
       : 0;
 
-  const estimatedTotal = isCashOnly(fields.type)
+  const estimatedTotal = !tradesAsset(fields.type)
     ? typedPrice
     : typedQuantity * typedPrice + typedFigure(fields.fees);
 
