@@ -42,11 +42,47 @@ describe('FitText', () => {
     expect(fontSize()).toBeCloseTo(expected);
   });
 
-  it('stays on one line and holds the measured width while shrunk', async () => {
+  it('stays on one line while shrunk, its letter spacing scaled with it', async () => {
     await show(100, 400);
     const visible = screen.getByTestId('figure');
     expect(visible.props.numberOfLines).toBe(1);
-    expect(StyleSheet.flatten(visible.props.style)).toMatchObject({ width: 100, letterSpacing: -0.8 * 0.7 });
+    // Without an alignment of the caller's, the margin left free is shared by both ends.
+    expect(StyleSheet.flatten(visible.props.style)).toMatchObject({
+      letterSpacing: -0.8 * 0.7,
+      textAlign: 'center',
+    });
+  });
+
+  it('grows back once its box widens, and shrinks again when it narrows', async () => {
+    await show(100, 400);
+    expect(fontSize()).toBeCloseTo(32 * 0.7);
+    const box = screen.getByTestId('figure.box');
+    act(() => fireEvent(box, 'layout', layout(500)));
+    expect(fontSize()).toBe(32);
+    act(() => fireEvent(box, 'layout', layout(360)));
+    expect(fontSize()).toBeCloseTo((32 * 360 * 0.98) / 400);
+  });
+
+  it('places its box with the layout members of the style and draws the text with the rest', async () => {
+    await renderWithProviders(
+      <FitText
+        testID="figure"
+        minimumScale={0.7}
+        style={[
+          { fontSize: 19, color: '#123456' },
+          { flex: 1, marginLeft: 8, textAlign: 'right' },
+        ]}
+      >
+        12,00 €
+      </FitText>,
+    );
+    const box = StyleSheet.flatten(screen.getByTestId('figure.box').props.style);
+    const text = StyleSheet.flatten(screen.getByTestId('figure').props.style);
+    expect(box).toMatchObject({ flex: 1, marginLeft: 8 });
+    expect(box).not.toHaveProperty('textAlign');
+    expect(text).toMatchObject({ fontSize: 19, color: '#123456', textAlign: 'right' });
+    expect(text).not.toHaveProperty('flex');
+    expect(text).not.toHaveProperty('marginLeft');
   });
 
   it('leaves one readable copy of the text once measured', async () => {

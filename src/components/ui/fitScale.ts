@@ -14,3 +14,27 @@ export function fitScale(available: number, natural: number, floor: number, line
   if (natural <= room) return 1;
   return Math.max(floor, Math.min(1, (room * FIT_MARGIN) / natural));
 }
+
+// Members that place or size the box rather than draw the text. Everything else stays on the text.
+const BOX_MEMBERS: ReadonlySet<string> = new Set([
+  'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf', 'order',
+  'width', 'minWidth', 'maxWidth', 'height', 'minHeight', 'maxHeight',
+  'margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginHorizontal', 'marginVertical',
+  'marginStart', 'marginEnd', 'marginBlock', 'marginBlockStart', 'marginBlockEnd', 'marginInline',
+  'marginInlineStart', 'marginInlineEnd',
+  'position', 'top', 'bottom', 'left', 'right', 'start', 'end', 'inset', 'zIndex',
+]); // prettier-ignore
+
+/** A caller's flattened style, parted into what places the box and what styles the text. */
+export function splitFitStyle(style: Readonly<Record<string, unknown>>): {
+  box: Record<string, unknown>;
+  text: Record<string, unknown>;
+} {
+  const box: Record<string, unknown> = {};
+  const text: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(style)) {
+    if (BOX_MEMBERS.has(name)) box[name] = value;
+    else text[name] = value;
+  }
+  return { box, text };
+}
