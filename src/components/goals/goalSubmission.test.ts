@@ -1,0 +1,97 @@
+import { submitGoal } from '@/components/goals/goalSubmission';
+import type { SavingsGoalInput } from '@/components/goals/goalModel';
+import { ApiError, type ApiResponse } from '@/services/apiClient';
+
+const ACCOUNT = {
+  id: 3,
+  name: 'ING Naranja',
+  balance: '2000.00',
+  interest_rate: '2.50',
+  tax_rate: 19,
+  created_at: 'c',
+};
+
+const input = (over: Partial<SavingsGoalInput> = {}): SavingsGoalInput => ({
+  name: 'Viaje',
+  targetAmount: 3000,
+  currentAmount: 500,
+  deadline: '',
+  bankAccountId: 3,
+  category: 'vacation',
+  icon: '🏖️',
+  ...over,
+});
+
+const ok = (data: unknown = {}): Promise<ApiResponse> => Promise.resolve({ status: 200, data, headers: {} });
+const refused = (method: string, path: string, error?: string) =>
+  Promise.reject(
+    new ApiError({ method, path, message: 'Request failed', status: 400, body: error ? { error } : {} }),
+  );
+
+function client(overrides: Partial<Record<'get' | 'post' | 'put', jest.Mock>> = {}) {
+  return {
+    get: overrides.get ?? jest.fn(() => ok([ACCOUNT])),
+    post: overrides.post ?? jest.fn(() => ok()),
+    put: overrides.put ?? jest.fn(() => ok()),
+  };
+}
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+it('creates the goal, then writes the freshly read account back whole with 500 less', async () => {
+  const api = client();
+  await expect(submitGoal(api, input(), null)).resolves.toEqual({ kind: 'saved' });
+  expect(api.post).toHaveBeenCalledWith('/goals', input());
+  expect(api.get).toHaveBeenCalledWith('/bank-accounts');
+  expect(api.put).toHaveBeenCalledTimes(1);
+  expect(api.put).toHaveBeenCalledWith('/bank-accounts/3', { ...ACCOUNT, balance: 1500 });
+});
+
+it.each([
+  ['no linked account', input({ bankAccountId: null })],
+  ['nothing saved', input({ currentAmount: 0 })],
+  ['a linked account that no longer exists', input({ bankAccountId: 99 })],
+])('touches no account with %s', async (_case, goal) => {
+  const api = client();
+  await expect(submitGoal(api, goal, null)).resolves.toEqual({ kind: 'saved' });
+  expect(api.put).not.toHaveBeenCalled();
+});
+
+it('sends only the goal when editing, whatever its saved amount and account', async () => {
+  const api = client();
+  await expect(submitGoal(api, input(), '12')).resolves.toEqual({ kind: 'saved' });
+  expect(api.put).toHaveBeenCalledWith('/goals/12', input());
+  expect(api.post).not.toHaveBeenCalled();
+  expect(api.get).not.toHaveBeenCalled();
+});
+
+it('reports the server’s reason and writes nothing else when the goal is refused', async () => {
+  const api = client({ post: jest.fn(() => refused('POST', '/goals', 'El objetivo debe ser un número')) });
+  await expect(submitGoal(api, input(), null)).resolves.toEqual({
+    kind: 'failed',
+    serverText: 'El objetivo debe ser un número',
+  });
+  expect(api.get).not.toHaveBeenCalled();
+  expect(api.put).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['the account read fails', { get: jest.fn(() => refused('GET', '/bank-accounts')) }, null],
+  [
+    'the account write is refused',
+    { put: jest.fn(() => refused('PUT', '/bank-accounts/3', 'El saldo debe ser un número')) },
+    'El saldo debe ser un número',
+  ],
+  ['the balance read is unreadable', { get: jest.fn(() => ok([{ ...ACCOUNT, balance: 'n/a' }])) }, null],
+])(
+  'reports a created goal with its balance untouched when %s, posting the goal once',
+  async (_c, over, text) => {
+    const api = client(over);
+    await expect(submitGoal(api, input(), null)).resolves.toEqual({
+      kind: 'createdAccountNotUpdated',
+      serverText: text,
+    });
+    expect(api.post).toHaveBeenCalledTimes(1);
+  },
+);
