@@ -369,6 +369,8 @@ function Cursor({
         // Childless, so every touch reports its position relative to the whole drawing box.
         style={StyleSheet.absoluteFill}
         accessible
+        // A label needs a role to be read out; the drawing is a picture of the values.
+        accessibilityRole="image"
         accessibilityLabel={label}
         testID={`${testID}.touch`}
         onStartShouldSetResponder={() => true}
