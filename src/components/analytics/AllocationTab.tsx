@@ -10,7 +10,16 @@ import { DeltaBadge } from '@/components/charts/DeltaBadge';
 import { Donut } from '@/components/charts/Donut';
 import { Legend } from '@/components/charts/Legend';
 import type { AllocationSlice } from '@/components/charts/types';
-import { Amount, Card, EmptyState, Pill, SectionHeader, StatCard } from '@/components/ui/ContentBlocks';
+import {
+  Amount,
+  Card,
+  EmptyState,
+  Pill,
+  SectionHeader,
+  StatCard,
+  type PillProps,
+  type StatCardProps,
+} from '@/components/ui/ContentBlocks';
 import { HorizontalScroller } from '@/components/ui/HorizontalScroller';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import type { PortfolioSummary } from '@/stores/portfolioMapping';
@@ -46,6 +55,35 @@ export function AllocationTab({
   const gainPct = summary?.totalGainLossPercentage ?? 0;
   const up = isUp(gain);
   const best = rows[0];
+
+  const stats: (StatCardProps & { id: string; badge: PillProps })[] = [
+    {
+      id: 'invested',
+      icon: 'trending-up',
+      label: t('dashboard.invested'),
+      value: formatMoney(summary?.totalInvested ?? 0, { compact: true, decimals: 0 }),
+      footnote: t('analytics.performance'),
+      badge: { text: `${withSign(gainPct)}${formatPercent(gainPct)}%`, tone: up ? 'positive' : 'negative' },
+      tone: up ? 'success' : 'danger',
+    },
+    {
+      id: 'cash',
+      icon: 'wallet',
+      label: t('dashboard.cash'),
+      value: formatMoney(summary?.cashBalance ?? 0, { compact: true, decimals: 0 }),
+      footnote: `${accountCount} ${t('dashboard.activeAccounts')}`,
+      badge: { text: `${formatPercent(weightedRate, 1)}%`, tone: 'positive' },
+      tone: 'success',
+    },
+    {
+      id: 'best',
+      icon: 'trending-down',
+      label: t('dashboard.best'),
+      value: best ? best.ticker : '—',
+      footnote: best ? `${withSign(best.pct)}${formatPercent(best.pct)}%` : '',
+      badge: { text: best ? `${formatPercent(best.pct, 0)}%` : '—', tone: 'accent' },
+    },
+  ];
 
   return (
     <>
@@ -101,38 +139,20 @@ export function AllocationTab({
       </Card>
 
       <HorizontalScroller contentContainerStyle={{ gap: spacing.xs }}>
-        <StatCard
-          style={styles.stat}
-          icon="trending-up"
-          label={t('dashboard.invested')}
-          value={formatMoney(summary?.totalInvested ?? 0, { compact: true, decimals: 0 })}
-          footnote={t('analytics.performance')}
-          badge={{
-            text: `${withSign(gainPct)}${formatPercent(gainPct)}%`,
-            tone: up ? 'positive' : 'negative',
-          }}
-          tone={up ? 'success' : 'danger'}
-          testID="analytics.stat.invested"
-        />
-        <StatCard
-          style={styles.stat}
-          icon="wallet"
-          label={t('dashboard.cash')}
-          value={formatMoney(summary?.cashBalance ?? 0, { compact: true, decimals: 0 })}
-          footnote={`${accountCount} ${t('dashboard.activeAccounts')}`}
-          badge={{ text: `${formatPercent(weightedRate, 1)}%`, tone: 'positive' }}
-          tone="success"
-          testID="analytics.stat.cash"
-        />
-        <StatCard
-          style={styles.stat}
-          icon="trending-down"
-          label={t('dashboard.best')}
-          value={best ? best.ticker : '—'}
-          footnote={best ? `${withSign(best.pct)}${formatPercent(best.pct)}%` : ''}
-          badge={{ text: best ? `${formatPercent(best.pct, 0)}%` : '—', tone: 'accent' }}
-          testID="analytics.stat.best"
-        />
+        {stats.map(({ id, ...stat }) => (
+          // Each figure is one stop for the keyboard and the screen reader, so the strip can be
+          // scrolled and read without a pointer.
+          <View
+            key={id}
+            accessible
+            focusable
+            accessibilityLabel={[stat.label, stat.value, stat.footnote, stat.badge.text]
+              .filter(Boolean)
+              .join(', ')}
+          >
+            <StatCard {...stat} style={styles.stat} testID={`analytics.stat.${id}`} />
+          </View>
+        ))}
       </HorizontalScroller>
 
       <SectionHeader title="Rentabilidad por activo" icon="list" />

@@ -44,6 +44,12 @@ export function SliderField({
       <Slider
         testID={testID}
         accessibilityLabel={label}
+        // The browser's slider role needs its value spelled out; the phone reads accessibilityValue.
+        accessibilityValue={{ min, max, now: rawValue, text: display }}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={rawValue}
+        aria-valuetext={display}
         style={styles.slider}
         minimumValue={min}
         maximumValue={max}
