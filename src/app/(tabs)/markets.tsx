@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { MarketsScreen } from '@/components/markets/MarketsScreen';
 
-export default function MarketsScreen() {
-  return <PlaceholderScreen name="MarketsScreen" />;
-}
+export default MarketsScreen;

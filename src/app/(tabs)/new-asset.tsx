@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { AddAssetScreen } from '@/components/assets/AddAssetScreen';
 
-export default function AddAssetScreen() {
-  return <PlaceholderScreen name="AddAssetScreen" />;
-}
+export default AddAssetScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { AssetSelectorScreen } from '@/components/assets/AssetSelectorScreen';
 
-export default function AssetSelectorScreen() {
-  return <PlaceholderScreen name="AssetSelectorScreen" />;
-}
+export default AssetSelectorScreen;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { MarketDetailScreen } from '@/components/markets/MarketDetailScreen';
 
-export default function MarketDetailScreen() {
-  return <PlaceholderScreen name="MarketDetailScreen" />;
+export default function MarketDetailRoute() {
+  return <MarketDetailScreen />;
 }

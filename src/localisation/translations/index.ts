@@ -14,9 +14,10 @@ import { dca } from '@/localisation/translations/dca';
 import { tabs } from '@/localisation/translations/tabs';
 import { alerts } from '@/localisation/translations/alerts';
 import { assetDetail } from '@/localisation/translations/assetDetail';
+import { assetTexts } from '@/localisation/translations/assets';
 import { marketDetail } from '@/localisation/translations/marketDetail';
-import { alerts } from '@/localisation/translations/alerts';
-import { assetDetail } from '@/localisation/translations/assetDetail';
+import { markets } from '@/localisation/translations/markets';
+import { selector } from '@/localisation/translations/selector';
 import { reports } from '@/localisation/translations/reports';
 import { bankInboxTexts } from '@/localisation/translations/bankInbox';
 import { notificationsSettingsTexts } from '@/localisation/translations/notificationsSettings';
@@ -73,8 +74,8 @@ export const NAMESPACES: Record<string, Namespace> = {
   alerts,
   assetDetail,
   marketDetail,
-  alerts,
-  assetDetail,
+  markets,
+  selector,
   reports,
   notifications: mergeNamespaces(bankInboxTexts, notificationsSettingsTexts),
   banks,
@@ -84,5 +85,5 @@ export const NAMESPACES: Record<string, Namespace> = {
   transactions,
   dashboard: mergeNamespaces(dashboardTexts, analyticsDashboardTexts),
   analytics,
-  assets: mergeNamespaces(assetDeleteTexts, transactionAssetTexts),
+  assets: mergeNamespaces(assetDeleteTexts, assetTexts, transactionAssetTexts),
 };
