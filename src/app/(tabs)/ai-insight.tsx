@@ -37,7 +37,7 @@ export default function AiInsightScreen() {
   const addAsset = () => router.push('/(tabs)/new-asset');
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.surfaceBase }} testID="aiInsight.screen">
+    <View style={{ flex: 1, backgroundColor: c.surfaceBase }} testID="screen.AiInsightScreen">
       <ScreenHeader fallbackRoute="/(tabs)" rightContent={<Pill text="IA" tone="accent" icon="sparkles" />} />
       <ScrollView
         ref={scrollRef}

@@ -90,7 +90,7 @@ export default function HomeScreen() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.surfaceBase }} onLayout={onLayout} testID="home.screen">
+    <View style={{ flex: 1, backgroundColor: c.surfaceBase }} onLayout={onLayout} testID="screen.HomeScreen">
       <ScrollView
         ref={scrollRef}
         onScroll={onScroll}

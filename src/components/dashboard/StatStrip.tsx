@@ -1,8 +1,10 @@
 // Invested, returns and cash, in a row that scrolls under both screen edges.
-import { useLanguage } from '@/localisation/LanguageProvider';
+import { View } from 'react-native';
+
 import { statTiles } from '@/components/dashboard/dashboardFigures';
 import { StatCard } from '@/components/ui/ContentBlocks';
 import { HorizontalScroller } from '@/components/ui/HorizontalScroller';
+import { useLanguage } from '@/localisation/LanguageProvider';
 import type { PortfolioSummary } from '@/stores/portfolioStore';
 import { useTokens } from '@/theme/useTokens';
 
@@ -18,17 +20,19 @@ export function StatStrip({ summary }: { summary: PortfolioSummary }) {
       contentContainerStyle={{ paddingHorizontal: gutter, gap: spacing.xs }}
     >
       {statTiles(summary).map((tile) => (
-        <StatCard
-          key={tile.id}
-          testID={`home.stats.${tile.id}`}
-          icon={tile.icon}
-          label={t(tile.labelKey)}
-          value={tile.value}
-          badge={tile.badge}
-          footnote={tile.footnote ? `${tile.footnote.count} ${t(tile.footnote.key)}` : undefined}
-          tone={tile.tone}
-          style={{ width: TILE_WIDTH }}
-        />
+        // Focusable, so the row can be scrolled from the keyboard as well as by touch.
+        <View key={tile.id} focusable role="group" aria-label={t(tile.labelKey)}>
+          <StatCard
+            testID={`home.stats.${tile.id}`}
+            icon={tile.icon}
+            label={t(tile.labelKey)}
+            value={tile.value}
+            badge={tile.badge}
+            footnote={tile.footnote ? `${tile.footnote.count} ${t(tile.footnote.key)}` : undefined}
+            tone={tile.tone}
+            style={{ width: TILE_WIDTH, flexGrow: 1 }}
+          />
+        </View>
       ))}
     </HorizontalScroller>
   );

@@ -56,7 +56,7 @@ export function TotalWealthCard({
       <View style={[styles.rule, { backgroundColor: c.borderHairline }]} />
       <View style={[styles.spread, styles.wrap, { gap: spacing.xs }]}>
         <Text style={[type.label, { color: c.textMuted }]}>{t('dashboard.evolution').toUpperCase()}</Text>
-        <View style={styles.row} accessibilityRole="radiogroup">
+        <View style={[styles.row, styles.ranges]} accessibilityRole="radiogroup">
           {HISTORY_RANGES.map(({ key }) => {
             const selected = key === rangeKey;
             return (
@@ -109,6 +109,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   wrap: { flexWrap: 'wrap' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Stays at the right when a narrow card puts it on its own line.
+  ranges: { marginLeft: 'auto', gap: 2 },
   dot: { width: 6, height: 6, borderRadius: 3 },
   rule: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   range: { paddingHorizontal: 9, paddingVertical: 4, borderWidth: StyleSheet.hairlineWidth },
