@@ -81,4 +81,45 @@ describe('pending bank movements on the history', () => {
     await page.getByTestId(`history.row.${booked[0].id}`).waitFor();
     await eventually(() => page.getByTestId('bankBanner.open').count(), 0);
   });
+
+  it('edits a movement in the form, and dismisses it from the inbox once the form has saved it', async () => {
+    const { page } = await app.open('/transactions');
+    await page.getByTestId('history.list').waitFor();
+    await capture(page, {
+      id: 'bbva-e2e-2',
+      packageName: 'com.bbva.bbvacontigo',
+      title: 'Pago con tarjeta',
+      text: 'Has realizado un pago de 12,50 € en MERCADONA con tu tarjeta *4821.',
+      timestamp: Date.now(),
+    });
+    await page.getByTestId('bankBanner.open').click();
+    await page.getByTestId('bankInbox.card.bbva-e2e-2.edit').click();
+
+    await until(async () => expect(await page.getByTestId('add.price.input').inputValue()).toBe('12.5'));
+    expect(await page.getByTestId('add.notes.input').inputValue()).toBe('Mercadona (BBVA)');
+    await page.getByTestId('add.price.input').fill('13');
+    await page.getByTestId('add.save').click();
+    await until(async () => expect(await page.getByTestId('alert.title').textContent()).toBe('Éxito'));
+
+    const posts = await transactionPosts();
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({
+      type: 'EXPENSE',
+      price: 13,
+      notes: 'Mercadona (BBVA)',
+      expenseCategory: 'food',
+    });
+    await eventually(
+      () =>
+        page.evaluate(() => {
+          const hooks = (
+            window as unknown as {
+              __olvena: { bankReader: { getState: () => { pendingMovements: unknown[] } } };
+            }
+          ).__olvena;
+          return hooks.bankReader.getState().pendingMovements.length;
+        }),
+      0,
+    );
+  });
 });
