@@ -26,7 +26,7 @@ const OUT = {
 };
 
 /** What shows that each app is up and can be used. */
-const READY = { app: 'tabbar.tab.index', floor: 'floor.button' } as const;
+const READY = { app: 'home.wealth.total', floor: 'floor.button' } as const;
 
 function exportBundle(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
