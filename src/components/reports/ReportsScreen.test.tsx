@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ReportsScreen } from '@/components/reports/ReportsScreen';
@@ -167,5 +168,21 @@ describe('ReportsScreen', () => {
     expect(screen.getByText('No hay impresora')).toBeTruthy();
     expect(screen.queryByTestId('reports.export.spinner')).toBeNull();
     spy.mockRestore();
+  });
+
+  it('speaks English when the app does, in the screen and the document', async () => {
+    await AsyncStorage.setItem('language', 'en');
+    mockShare.mockResolvedValue();
+    seed({ summary: SUMMARY, accounts: [{ id: 5, name: 'Savings', balance: 10, interest_rate: 1 }] });
+    await renderWithProviders(<ReportsScreen />);
+    expect(screen.getByText('Realized Gains')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reports.category.banks'));
+    expect(screen.getByText('Bank / Account Name')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('reports.export')));
+    const [html, options] = mockShare.mock.calls[0];
+    expect(options.dialogTitle).toBe(`Fiscal Report ${YEAR}`);
+    expect(html).toContain('📊 Olvena — Fiscal Report');
+    expect(html).toContain('Interest-bearing account');
+    await AsyncStorage.removeItem('language');
   });
 });

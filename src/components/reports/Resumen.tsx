@@ -1,6 +1,7 @@
 // One summary tile of the yearly report: a label over an amount in its tint's colour.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/ui/FitText';
 import { formatMoney } from '@/theme/format';
 import { tintedIcon, type TintRole } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
@@ -30,14 +31,9 @@ export function Resumen({ label, value, role, conSigno, testID }: ResumenProps) 
       <Text numberOfLines={2} style={[type.label, styles.label, { color: c.textMuted }]}>
         {label}
       </Text>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.6}
-        style={[type.metric, { color: tintedIcon(c, role).fg }]}
-      >
+      <FitText minimumScale={0.6} style={[type.metric, { color: tintedIcon(c, role).fg }]}>
         {text}
-      </Text>
+      </FitText>
     </View>
   );
 }
