@@ -7,7 +7,7 @@ const initial = useAiInsightStore.getState();
 
 function stub(cooldownSeconds = 0, isGenerating = false) {
   const loadCached = jest.fn(async () => {});
-  const fetchInsight = jest.fn(async () => true);
+  const fetchInsight = jest.fn(async (_force?: boolean) => true);
   const tickCooldown = jest.fn(() =>
     useAiInsightStore.setState((s) => ({ cooldownSeconds: Math.max(0, s.cooldownSeconds - 1) })),
   );
