@@ -197,6 +197,15 @@ async function main() {
     worst = Math.max(worst, ms);
     console.log(`  ${name.padEnd(34)} ${ms.toFixed(3)} ms`);
   }
+  // Cost per character of the worst hostile text against an ordinary notification's: a parser that
+  // stays linear keeps this a small constant, a backtracking one grows it with the text's length.
+  const ordinaryChars =
+    list.reduce((sum, raw) => sum + (raw.title ?? '').length + (raw.text ?? '').length, 0) / list.length;
+  const ordinaryPerChar = 1000 / best(current) / ordinaryChars;
+  const hostilePerChar = worst / HOSTILE_LENGTH;
+  console.log(
+    `worst hostile text per character against an ordinary notification's: ratio ${(hostilePerChar / ordinaryPerChar).toFixed(2)}`,
+  );
   const verdict = worst < HOSTILE_BUDGET_MS ? 'within' : 'OVER';
   console.log(`worst hostile text: ${worst.toFixed(3)} ms (${verdict} the ${HOSTILE_BUDGET_MS} ms budget)`);
   if (worst >= HOSTILE_BUDGET_MS) process.exitCode = 1;
