@@ -2,7 +2,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QUICK_ACTIONS } from '@/components/dashboard/quickActions';
+import { QUICK_ACTIONS, type QuickAction } from '@/components/dashboard/quickActions';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { MaterialSwitch } from '@/components/ui/MaterialSwitch';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -17,7 +17,7 @@ export type QuickActionsSheetProps = {
 };
 
 export function QuickActionsSheet({ visible, enabled, onToggle, onClose }: QuickActionsSheetProps) {
-  const { c, radius, spacing, type } = useTokens();
+  const { c, spacing, type } = useTokens();
   const { t } = useLanguage();
   return (
     <BottomSheet visible={visible} onClose={onClose} maxHeightRatio={0.72} testID="home.quickActionsSheet">
@@ -36,39 +36,53 @@ export function QuickActionsSheet({ visible, enabled, onToggle, onClose }: Quick
         </Pressable>
       </View>
       <ScrollView>
-        {QUICK_ACTIONS.map((action, index) => {
-          const tint = tintedIcon(c, action.role);
-          const label = t(action.labelKey);
-          const on = enabled.includes(action.id);
-          return (
-            <View
-              key={action.id}
-              style={[
-                styles.row,
-                { paddingVertical: spacing.sm },
-                index < QUICK_ACTIONS.length - 1 && {
-                  borderBottomWidth: StyleSheet.hairlineWidth,
-                  borderBottomColor: c.borderHairline,
-                },
-              ]}
-            >
-              <View style={[styles.iconBox, { borderRadius: radius.sm, backgroundColor: tint.bg }]}>
-                <Ionicons name={action.icon} size={18} color={tint.fg} />
-              </View>
-              <Text numberOfLines={1} style={[type.bodyStrong, styles.fill, { color: c.textBody }]}>
-                {label}
-              </Text>
-              <MaterialSwitch
-                value={on}
-                onValueChange={(next) => onToggle(action.id, next)}
-                accessibilityLabel={label}
-                testID={`home.quickActionsSheet.${action.id}`}
-              />
-            </View>
-          );
-        })}
+        {QUICK_ACTIONS.map((action, index) => (
+          <QuickActionToggleRow
+            key={action.id}
+            action={action}
+            on={enabled.includes(action.id)}
+            last={index === QUICK_ACTIONS.length - 1}
+            onToggle={onToggle}
+          />
+        ))}
       </ScrollView>
     </BottomSheet>
+  );
+}
+
+type QuickActionToggleRowProps = {
+  action: QuickAction;
+  on: boolean;
+  last: boolean;
+  onToggle: (id: string, on: boolean) => void;
+};
+
+function QuickActionToggleRow({ action, on, last, onToggle }: QuickActionToggleRowProps) {
+  const { c, radius, spacing, type } = useTokens();
+  const { t } = useLanguage();
+  const tint = tintedIcon(c, action.role);
+  const label = t(action.labelKey);
+  return (
+    <View
+      style={[
+        styles.row,
+        { paddingVertical: spacing.sm },
+        !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.borderHairline },
+      ]}
+    >
+      <View style={[styles.iconBox, { borderRadius: radius.sm, backgroundColor: tint.bg }]}>
+        <Ionicons name={action.icon} size={18} color={tint.fg} />
+      </View>
+      <Text numberOfLines={1} style={[type.bodyStrong, styles.fill, { color: c.textBody }]}>
+        {label}
+      </Text>
+      <MaterialSwitch
+        value={on}
+        onValueChange={(next) => onToggle(action.id, next)}
+        accessibilityLabel={label}
+        testID={`home.quickActionsSheet.${action.id}`}
+      />
+    </View>
   );
 }
 

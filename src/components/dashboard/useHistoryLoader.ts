@@ -24,7 +24,7 @@ export function useHistoryLoader(fetchHistory: FetchHistory): HistoryLoader {
   const [rangeKey, setRangeKey] = useState(DEFAULT_RANGE_KEY);
   const [points, setPoints] = useState<HistoryPoint[]>([]);
   const [isLoading, setLoading] = useState(false);
-  const cache = useRef(new Map<number, HistoryPoint[]>());
+  const historyCache = useRef(new Map<number, HistoryPoint[]>());
   const currentLoad = useRef(0);
   const mounted = useRef(true);
   const days = daysOfRange(rangeKey);
@@ -32,13 +32,13 @@ export function useHistoryLoader(fetchHistory: FetchHistory): HistoryLoader {
   const load = useCallback(
     async (loadDays: number) => {
       const mark = ++currentLoad.current;
-      const cached = cache.current.get(loadDays);
+      const cached = historyCache.current.get(loadDays);
       if (cached && cached.length > 0) setPoints(cached);
       else setLoading(true);
       const reply = await fetchHistory(loadDays).catch((): HistoryPoint[] => []);
       if (!mounted.current || mark !== currentLoad.current) return;
       if (reply.length > 0) {
-        cache.current.set(loadDays, reply);
+        historyCache.current.set(loadDays, reply);
         setPoints(reply);
       }
       setLoading(false);
@@ -60,10 +60,10 @@ export function useHistoryLoader(fetchHistory: FetchHistory): HistoryLoader {
   useEffect(() => {
     const timer = setTimeout(() => {
       for (const range of HISTORY_RANGES) {
-        if (cache.current.has(range.days)) continue;
+        if (historyCache.current.has(range.days)) continue;
         fetchHistory(range.days)
           .then((reply) => {
-            if (mounted.current && reply.length > 0) cache.current.set(range.days, reply);
+            if (mounted.current && reply.length > 0) historyCache.current.set(range.days, reply);
           })
           .catch(() => {});
       }
@@ -75,12 +75,12 @@ export function useHistoryLoader(fetchHistory: FetchHistory): HistoryLoader {
 
   const selectRange = useCallback((key: string) => {
     setRangeKey(key);
-    const cached = cache.current.get(daysOfRange(key));
+    const cached = historyCache.current.get(daysOfRange(key));
     if (cached && cached.length > 0) setPoints(cached);
   }, []);
 
   const refresh = useCallback(() => {
-    cache.current.clear();
+    historyCache.current.clear();
     return load(days);
   }, [days, load]);
 
