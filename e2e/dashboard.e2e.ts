@@ -61,17 +61,9 @@ describe('home dashboard', () => {
   });
 
   it('passes the screen check with its data, top and holdings', async () => {
-    // The trend chart's touch surface carries a label without a role, which axe refuses; until
-    // the chart itself is mended the check runs with the history box in place of the chart.
-    await app.api('POST', '/__test/respond', {
-      method: 'GET',
-      path: '/portfolio/history',
-      body: [],
-      times: 0,
-    });
     const { page } = await app.open('/');
     await page.getByTestId('home.wealth.total').waitFor();
-    await page.getByText('Sin histórico suficiente para este periodo').waitFor();
+    await page.getByTestId('home.chart').locator('path[fill="none"]').first().waitFor({ state: 'attached' });
     await checkScreen(page, 'home');
     await page.getByTestId('home.holdings.viewAll').scrollIntoViewIfNeeded();
     await checkScreen(page, 'home-holdings');
