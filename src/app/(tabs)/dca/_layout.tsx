@@ -1,5 +1,8 @@
 import { Stack } from 'expo-router';
 
+import { useTokens } from '@/theme/useTokens';
+
 export default function DCALayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const { c } = useTokens();
+  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.surfaceBase } }} />;
 }

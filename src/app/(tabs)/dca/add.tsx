@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { DCAFormScreen } from '@/components/dca/DCAFormScreen';
 
-export default function DCAFormScreen() {
-  return <PlaceholderScreen name="DCAFormScreen" />;
-}
+export default DCAFormScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholder/PlaceholderScreen';
+import { DCAScreen } from '@/components/dca/DCAScreen';
 
-export default function DCAScreen() {
-  return <PlaceholderScreen name="DCAScreen" />;
-}
+export default DCAScreen;

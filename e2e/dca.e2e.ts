@@ -1,0 +1,91 @@
+// Recurring buy plans on the stand-in's demo data: the list, a pause that shows at once and is
+// stored, one that both writes refuse and that goes back, and a new plan from the form.
+import type { Page } from 'playwright-core';
+
+import { setupE2EApp } from './support/harness';
+import { checkScreen } from './support/screens';
+import { eventually } from './support/wait';
+
+const app = setupE2EApp();
+
+type Logged = { method: string; path: string; body: unknown };
+
+async function writes(): Promise<Logged[]> {
+  const log = (await app.api('GET', '/__test/requests')).body as Logged[];
+  return log
+    .filter((r) => r.method !== 'GET')
+    .map((r) => ({ method: r.method, path: r.path.replace(/^\/api/, ''), body: r.body }));
+}
+
+const checked = (page: Page, id: number) =>
+  page.getByTestId(`dca.plan.${id}.toggle`).getAttribute('aria-checked');
+
+beforeEach(async () => {
+  await app.api('POST', '/__test/reset');
+});
+
+describe('recurring buy plans', () => {
+  it('lists the demo plans and pauses one at once, storing it with the toggle call', async () => {
+    const { page } = await app.open('/dca');
+    await page.getByTestId('dca.plan.3').waitFor();
+    await expect(page.getByTestId('dca.plan.1.open').getAttribute('aria-label')).resolves.toMatch(
+      /^VWCE\.DE, 300,00\s€, Día 5$/,
+    );
+    await expect(checked(page, 3)).resolves.toBe('false');
+    await checkScreen(page, 'dca');
+
+    await page.getByTestId('dca.plan.1.toggle').click();
+    await expect(checked(page, 1)).resolves.toBe('false');
+    await eventually(
+      async () => (await writes()).map((w) => `${w.method} ${w.path}`),
+      ['PATCH /recurring/1/toggle'],
+    );
+    const plans = (await app.api('GET', '/api/recurring')).body as { id: number; active: boolean }[];
+    expect(plans.find((p) => p.id === 1)?.active).toBe(false);
+  });
+
+  it('takes a pause back and says so when the toggle and its fallback both fail', async () => {
+    const { page } = await app.open('/dca');
+    await page.getByTestId('dca.plan.2').waitFor();
+    await app.api('POST', '/__test/respond', {
+      method: 'PATCH',
+      path: '/recurring/2/toggle',
+      status: 500,
+      body: { error: 'x' },
+    });
+    await app.api('POST', '/__test/respond', {
+      method: 'PUT',
+      path: '/recurring/2',
+      status: 500,
+      body: { error: 'x' },
+    });
+    await page.getByTestId('dca.plan.2.toggle').click();
+    await page.getByText('No se pudo cambiar el estado de la regla').waitFor();
+    await expect(checked(page, 2)).resolves.toBe('true');
+    expect((await writes()).map((w) => `${w.method} ${w.path}`)).toEqual([
+      'PATCH /recurring/2/toggle',
+      'PUT /recurring/2',
+    ]);
+  });
+
+  it('schedules a new plan from the form, active, and lists it on return', async () => {
+    const { page } = await app.open('/dca');
+    await page.getByTestId('dca.plan.1').waitFor();
+    await page.getByTestId('dca.add').click();
+    await page.getByTestId('dcaForm.asset').click();
+    await page.getByTestId('dcaForm.assetSheet.panel').getByRole('button').first().click();
+    await page.getByTestId('dcaForm.amount').fill('75,50');
+    await page.getByTestId('dcaForm.day').fill('28');
+    await page.getByTestId('dcaForm.account').click();
+    await page.getByRole('button', { name: /^ING Cuenta Naranja, / }).click();
+    await checkScreen(page, 'dca-form');
+    await page.getByTestId('dcaForm.save').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('dca.plan.4').waitFor();
+
+    const [created] = await writes();
+    expect(created).toMatchObject({ method: 'POST', path: '/recurring' });
+    expect(created.body).toMatchObject({ amount: 75.5, dayOfMonth: 28, active: true });
+    expect(typeof (created.body as { assetId: unknown }).assetId).toBe('number');
+  });
+});

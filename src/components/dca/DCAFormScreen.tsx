@@ -1,0 +1,375 @@
+// Creates a recurring buy plan, or edits the one named by the route's `id`. The form has no
+// control for the paused state: an edit sends back the state the plan had.
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePremiumAlert } from '@/components/alert/AlertProvider';
+import { AssetIcon } from '@/components/brand/AssetIcon';
+import { checkForm, readRecurringRules } from '@/components/dca/recurringRules';
+import { BottomSheet } from '@/components/ui/BottomSheet';
+import { Button } from '@/components/ui/Button';
+import { Field } from '@/components/ui/Field';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Selector } from '@/components/ui/Selector';
+import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
+import { useLanguage } from '@/localisation/LanguageProvider';
+import { apiClient, isApiError } from '@/services/apiClient';
+import { logError } from '@/services/errors';
+import { isRecord } from '@/services/readers';
+import { usePortfolioStore } from '@/stores/portfolioStore';
+import { formatMoney } from '@/theme/format';
+import { useTokens } from '@/theme/useTokens';
+
+type ChosenAsset = { id: number; ticker: string; name: string };
+
+function routeId(param: string | string[] | undefined): string | null {
+  const id = Array.isArray(param) ? param[0] : param;
+  return id === undefined || id === '' ? null : id;
+}
+
+/** The refusal's own text, for the user; else none. */
+function refusalText(error: unknown): string | null {
+  if (!isApiError(error) || !isRecord(error.body)) return null;
+  const text = error.body.error;
+  return typeof text === 'string' && text !== '' ? text : null;
+}
+
+function Selected() {
+  const { c } = useTokens();
+  return <Ionicons name="checkmark-circle" size={20} color={c.accentFg} />;
+}
+
+function SheetRow({
+  chosen,
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  chosen: boolean;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { c, radius } = useTokens();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.sheetRow,
+        { borderRadius: radius.md },
+        chosen && { backgroundColor: c.accentSoft },
+        pressed && { backgroundColor: c.surfaceHover },
+      ]}
+    >
+      {children}
+      {chosen ? <Selected /> : null}
+    </Pressable>
+  );
+}
+
+export function DCAFormScreen() {
+  const { c, type, gutter, radius } = useTokens();
+  const { t } = useLanguage();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { showAlert } = usePremiumAlert();
+  const { scrollRef } = useScrollResetOnFocus();
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = routeId(params.id);
+  const summary = usePortfolioStore((s) => s.summary);
+  const fetchSummary = usePortfolioStore((s) => s.fetchSummary);
+  const accounts = usePortfolioStore((s) => s.accounts);
+  const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
+
+  const [asset, setAsset] = useState<ChosenAsset | null>(null);
+  const [amountText, setAmountText] = useState('');
+  const [dayText, setDayText] = useState('1');
+  const [accountId, setAccountId] = useState<number | null>(null);
+  const [active, setActive] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [assetOpen, setAssetOpen] = useState(false);
+  const [accountOpen, setAccountOpen] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    if (!usePortfolioStore.getState().summary) void fetchSummary();
+    void (async () => {
+      await fetchBankAccounts();
+      if (id === null || !current) return;
+      try {
+        const { data } = await apiClient.get('/recurring');
+        const rule = readRecurringRules(data)?.find((r) => r.id === Number(id));
+        if (!rule || !current) return;
+        setAmountText(rule.amount === null ? '' : String(rule.amount));
+        if (rule.dayOfMonth !== null) setDayText(String(rule.dayOfMonth));
+        setActive(rule.active);
+        if (rule.assetId !== null) {
+          const held = usePortfolioStore.getState().summary?.assets.find((a) => a.id === rule.assetId);
+          setAsset(
+            held
+              ? { id: held.id, ticker: held.ticker, name: held.name }
+              : { id: rule.assetId, ticker: rule.assetTicker, name: rule.assetName },
+          );
+        }
+        setAccountId(rule.bankAccountId);
+      } catch (error) {
+        logError('Error loading rule', error);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [id, fetchBankAccounts, fetchSummary]);
+
+  const done = () =>
+    showAlert({
+      title: t('common.success'),
+      message: t('common.success'),
+      type: 'SUCCESS',
+      buttons: [{ text: 'OK', onPress: () => router.back() }],
+    });
+
+  const submit = async () => {
+    const check = checkForm({
+      assetId: asset?.id ?? null,
+      amountText,
+      dayText,
+      bankAccountId: accountId,
+      active,
+    });
+    if (!check.ok) {
+      showAlert({ title: t('common.error'), message: t(check.warning), type: 'WARNING' });
+      return;
+    }
+    setBusy(true);
+    try {
+      if (id !== null) await apiClient.put(`/recurring/${encodeURIComponent(id)}`, check.request);
+      else await apiClient.post('/recurring', check.request);
+      done();
+    } catch (error) {
+      logError('Error saving DCA rule', error);
+      showAlert({
+        title: t('common.error'),
+        message: refusalText(error) ?? t('common.error'),
+        type: 'ERROR',
+      });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const remove = () =>
+    showAlert({
+      title: t('dca.deleteDca'),
+      message: t('dca.deleteDcaConfirm'),
+      type: 'WARNING',
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('common.delete'),
+          style: 'destructive',
+          onPress: () => {
+            if (id === null) return;
+            setBusy(true);
+            apiClient
+              .delete(`/recurring/${encodeURIComponent(id)}`)
+              // The form stays busy until its OK leaves it.
+              .then(() => done())
+              .catch((error: unknown) => {
+                logError('Error deleting DCA rule', error);
+                setBusy(false);
+                showAlert({ title: t('common.error'), message: t('dca.deleteError'), type: 'ERROR' });
+              });
+          },
+        },
+      ],
+    });
+
+  const account = accounts.find((a) => a.id === accountId);
+  const input = [
+    type.body,
+    styles.input,
+    {
+      color: c.textStrong,
+      backgroundColor: c.surfaceRaised,
+      borderColor: c.borderHairline,
+      borderRadius: radius.md,
+    },
+  ];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="dcaForm.screen">
+      <ScreenHeader fallbackRoute="/(tabs)/dca" />
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: gutter, paddingBottom: insets.bottom + 48 }}
+      >
+        <Text accessibilityRole="header" style={[type.h1, styles.title, { color: c.textStrong }]}>
+          {id !== null ? t('dca.title') : t('dca.newRecurring')}
+        </Text>
+        <Field label={t('dca.assetToBuy')}>
+          <Selector
+            onPress={() => setAssetOpen(true)}
+            value={asset ? `${asset.ticker} · ${asset.name}` : null}
+            placeholder={t('dca.selectAsset')}
+            accessibilityLabel={t('dca.assetToBuy')}
+            leading={
+              asset ? (
+                <AssetIcon ticker={asset.ticker} size={22} rounded textStyle={{ color: c.textStrong }} />
+              ) : (
+                <Ionicons name="search" size={18} color={c.iconMuted} />
+              )
+            }
+            testID="dcaForm.asset"
+          />
+        </Field>
+        <View style={styles.pair}>
+          <Field label={t('dca.monthlyAmount')} style={styles.grow}>
+            <TextInput
+              value={amountText}
+              onChangeText={setAmountText}
+              keyboardType="decimal-pad"
+              placeholder="0,00"
+              placeholderTextColor={c.textFaint}
+              accessibilityLabel={t('dca.monthlyAmount')}
+              testID="dcaForm.amount"
+              style={input}
+            />
+          </Field>
+          <Field label={t('dca.dayOfMonth')} style={styles.grow}>
+            <TextInput
+              value={dayText}
+              onChangeText={setDayText}
+              keyboardType="number-pad"
+              placeholder="1"
+              placeholderTextColor={c.textFaint}
+              accessibilityLabel={t('dca.dayOfMonth')}
+              testID="dcaForm.day"
+              style={input}
+            />
+          </Field>
+        </View>
+        <Field label={t('dca.sourceAccount')}>
+          <Selector
+            onPress={() => setAccountOpen(true)}
+            value={account?.name ?? null}
+            placeholder={t('dca.noneAccount')}
+            accessibilityLabel={t('dca.sourceAccount')}
+            leading={<Ionicons name="wallet-outline" size={18} color={c.iconMuted} />}
+            testID="dcaForm.account"
+          />
+        </Field>
+        <Button
+          label={id !== null ? t('common.saveChanges') : t('dca.scheduleBuy')}
+          size="lg"
+          fullWidth
+          loading={busy}
+          onPress={() => void submit()}
+          testID="dcaForm.save"
+        />
+        {id !== null ? (
+          <Button
+            label={t('common.delete')}
+            variant="danger"
+            fullWidth
+            disabled={busy}
+            onPress={remove}
+            style={styles.delete}
+            testID="dcaForm.delete"
+          />
+        ) : null}
+      </ScrollView>
+
+      <BottomSheet
+        visible={assetOpen}
+        onClose={() => setAssetOpen(false)}
+        title={t('dca.selectAsset')}
+        testID="dcaForm.assetSheet"
+      >
+        <ScrollView>
+          {(summary?.assets ?? []).map((held) => (
+            <SheetRow
+              key={held.id}
+              chosen={asset?.id === held.id}
+              label={`${held.ticker}, ${held.name}`}
+              testID={`dcaForm.asset.${held.id}`}
+              onPress={() => {
+                setAsset({ id: held.id, ticker: held.ticker, name: held.name });
+                setAssetOpen(false);
+              }}
+            >
+              <AssetIcon ticker={held.ticker} size={34} rounded textStyle={{ color: c.textStrong }} />
+              <View style={styles.grow}>
+                <Text numberOfLines={1} style={[type.bodyStrong, { color: c.textStrong }]}>
+                  {held.ticker}
+                </Text>
+                <Text numberOfLines={1} style={[type.small, { color: c.textMuted }]}>
+                  {held.name}
+                </Text>
+              </View>
+            </SheetRow>
+          ))}
+        </ScrollView>
+      </BottomSheet>
+
+      <BottomSheet
+        visible={accountOpen}
+        onClose={() => setAccountOpen(false)}
+        title={t('dca.sourceAccount')}
+        testID="dcaForm.accountSheet"
+      >
+        <SheetRow
+          chosen={accountId === null}
+          label={t('dca.noneAccount')}
+          testID="dcaForm.account.none"
+          onPress={() => {
+            setAccountId(null);
+            setAccountOpen(false);
+          }}
+        >
+          <Text style={[type.body, styles.grow, { color: c.textStrong }]}>{t('dca.noneAccount')}</Text>
+        </SheetRow>
+        {accounts.map((a) => {
+          const balance = formatMoney(a.balance);
+          return (
+            <SheetRow
+              key={a.id}
+              chosen={accountId === a.id}
+              label={`${a.name}, ${balance}`}
+              testID={`dcaForm.account.${a.id}`}
+              onPress={() => {
+                setAccountId(a.id);
+                setAccountOpen(false);
+              }}
+            >
+              <Text numberOfLines={1} style={[type.body, styles.grow, { color: c.textStrong }]}>
+                {a.name}
+              </Text>
+              <Text style={[type.small, { color: c.textMuted }]}>{balance}</Text>
+            </SheetRow>
+          );
+        })}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { marginTop: 4, marginBottom: 16 },
+  pair: { flexDirection: 'row', gap: 12 },
+  grow: { flex: 1, minWidth: 0 },
+  input: { minHeight: 48, paddingHorizontal: 14, borderWidth: StyleSheet.hairlineWidth },
+  delete: { marginTop: 12 },
+  sheetRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 10 },
+});

@@ -1,0 +1,170 @@
+// The list of recurring buy plans. A pause or resume shows at once and is taken back only when
+// both ways of storing it fail.
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePremiumAlert } from '@/components/alert/AlertProvider';
+import { PlanCard } from '@/components/dca/PlanCard';
+import { readRecurringRules, writePlanState, type RecurringBuyRule } from '@/components/dca/recurringRules';
+import { EmptyState } from '@/components/ui/ContentBlocks';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
+import { useLanguage } from '@/localisation/LanguageProvider';
+import { apiClient } from '@/services/apiClient';
+import { logError } from '@/services/errors';
+import { useTokens } from '@/theme/useTokens';
+
+const ADD_ROUTE = '/(tabs)/dca/add';
+
+async function loadRules(): Promise<RecurringBuyRule[]> {
+  const { data } = await apiClient.get('/recurring');
+  const rules = readRecurringRules(data);
+  if (!rules) throw new Error('recurring rules: not a list');
+  return rules;
+}
+
+export function DCAScreen() {
+  const { c, type, gutter, spacing } = useTokens();
+  const { t } = useLanguage();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { showAlert } = usePremiumAlert();
+  const { scrollRef } = useScrollResetOnFocus<FlatList<RecurringBuyRule>>();
+  const [rules, setRules] = useState<RecurringBuyRule[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      loadRules()
+        .then((next) => {
+          if (!focused) return;
+          setRules(next);
+          setRefreshing(false);
+        })
+        .catch((error: unknown) => {
+          logError('Error loading DCA rules', error);
+          if (focused) setRefreshing(false);
+        });
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      setRules(await loadRules());
+    } catch (error) {
+      logError('Error loading DCA rules', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, []);
+
+  const setActive = (id: number, active: boolean) =>
+    setRules((list) => list.map((rule) => (rule.id === id ? { ...rule, active } : rule)));
+
+  const togglePause = async (rule: RecurringBuyRule) => {
+    const next = !rule.active;
+    setActive(rule.id, next);
+    const stored = await writePlanState(apiClient, rule, next, logError);
+    if (stored) return;
+    setActive(rule.id, !next);
+    showAlert({ title: t('common.error'), message: t('dca.pauseError'), type: 'ERROR' });
+  };
+
+  const confirmDelete = (rule: RecurringBuyRule) =>
+    showAlert({
+      title: t('dca.title'),
+      message: t('common.deleteConfirm'),
+      type: 'WARNING',
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('common.delete'),
+          style: 'destructive',
+          onPress: () => {
+            apiClient
+              .delete(`/recurring/${rule.id}`)
+              .then(() => refresh())
+              .catch((error: unknown) => {
+                logError('Error deleting DCA rule', error);
+                showAlert({ title: t('common.error'), message: t('dca.deleteError'), type: 'ERROR' });
+              });
+          },
+        },
+      ],
+    });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="dca.screen">
+      <ScreenHeader
+        rightContent={
+          <Pressable
+            onPress={() => router.push(ADD_ROUTE)}
+            accessibilityRole="button"
+            accessibilityLabel={t('dca.newRecurring')}
+            hitSlop={8}
+            testID="dca.add"
+            style={({ pressed }) => [
+              styles.add,
+              { backgroundColor: c.accentSoft },
+              pressed && { opacity: 0.7 },
+            ]}
+          >
+            <Ionicons name="add" size={22} color={c.accentFg} />
+          </Pressable>
+        }
+      />
+      <FlatList
+        ref={scrollRef}
+        data={rules}
+        keyExtractor={(rule) => String(rule.id)}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={c.accentFg} />
+        }
+        contentContainerStyle={{
+          paddingHorizontal: gutter,
+          paddingBottom: insets.bottom + spacing.tabBar + 16,
+          gap: 10,
+        }}
+        ListHeaderComponent={
+          <Text accessibilityRole="header" style={[type.h1, styles.title, { color: c.textStrong }]}>
+            {t('dca.title')}
+          </Text>
+        }
+        renderItem={({ item }) => (
+          <PlanCard
+            rule={item}
+            onOpen={() => router.push(`${ADD_ROUTE}?id=${item.id}`)}
+            onToggle={() => void togglePause(item)}
+            onDelete={() => confirmDelete(item)}
+          />
+        )}
+        ListEmptyComponent={
+          refreshing ? null : (
+            <EmptyState
+              icon="repeat"
+              title={t('dca.noRules')}
+              body={t('dca.noRulesHint')}
+              actionLabel={t('dca.scheduleFirst')}
+              onAction={() => router.push(ADD_ROUTE)}
+              testID="dca.empty"
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { marginTop: 4, marginBottom: 12 },
+  add: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+});

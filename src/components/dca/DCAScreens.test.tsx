@@ -1,0 +1,313 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { DCAFormScreen } from '@/components/dca/DCAFormScreen';
+import { DCAScreen } from '@/components/dca/DCAScreen';
+import { ApiError, type ApiResponse } from '@/services/apiClient';
+import { usePortfolioStore, type PortfolioSummary } from '@/stores/portfolioStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { formatMoney } from '@/theme/format';
+
+const mockPush = jest.fn();
+const mockBack = jest.fn();
+let mockParams: { id?: string } = {};
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => ({ push: mockPush, back: mockBack, canGoBack: () => true, replace: jest.fn() }),
+    useLocalSearchParams: () => mockParams,
+    useNavigation: () => ({ addListener: () => () => {} }),
+    // Focus is gained once, at mount, and lost at unmount.
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+
+type Call = (path: string, body?: unknown) => Promise<ApiResponse>;
+const mockApi = {
+  get: jest.fn<ReturnType<Call>, Parameters<Call>>(),
+  post: jest.fn<ReturnType<Call>, Parameters<Call>>(),
+  put: jest.fn<ReturnType<Call>, Parameters<Call>>(),
+  patch: jest.fn<ReturnType<Call>, Parameters<Call>>(),
+  delete: jest.fn<ReturnType<Call>, Parameters<Call>>(),
+};
+jest.mock('@/services/apiClient', () => ({
+  ...jest.requireActual('@/services/apiClient'),
+  apiClient: {
+    get: (path: string) => mockApi.get(path),
+    post: (path: string, body: unknown) => mockApi.post(path, body),
+    put: (path: string, body: unknown) => mockApi.put(path, body),
+    patch: (path: string) => mockApi.patch(path),
+    delete: (path: string) => mockApi.delete(path),
+  },
+}));
+
+const ok = (data: unknown = {}): ApiResponse => ({ status: 200, data, headers: {} });
+const refused = (status = 500, body: unknown = {}) =>
+  new ApiError({ method: 'X', path: '/recurring', status, body, message: `status ${status}` });
+
+const CAMEL = {
+  id: 1,
+  assetId: 10,
+  assetTicker: 'VWCE.DE',
+  assetName: 'Vanguard All-World',
+  amount: '300.00',
+  dayOfMonth: 5,
+  bankAccountId: 2,
+  active: true,
+};
+const SNAKE = {
+  id: 2,
+  asset_id: 11,
+  assetTicker: 'BTC-EUR',
+  assetName: 'Bitcoin',
+  amount: 50,
+  day_of_month: 15,
+  bank_account_id: null,
+  active: false,
+};
+
+const SUMMARY = {
+  totalValue: 0,
+  totalInvested: 0,
+  totalGainLoss: 0,
+  totalGainLossPercentage: 0,
+  cashBalance: 0,
+  bankAccounts: [],
+  assets: [
+    {
+      id: 10,
+      ticker: 'VWCE.DE',
+      name: 'Vanguard FTSE All-World',
+      type: 'ETF',
+      quantity: 1,
+      currentPrice: 1,
+      totalValue: 1,
+      gainLossPercentage: 0,
+      priceHistory7d: [],
+    },
+  ],
+} as PortfolioSummary;
+
+async function settle() {
+  await act(async () => {});
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  Object.values(mockApi).forEach((fn) => fn.mockReset());
+  mockPush.mockClear();
+  mockBack.mockClear();
+  mockParams = {};
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  usePortfolioStore.setState({
+    summary: SUMMARY,
+    accounts: [{ id: 2, name: 'Trade Republic', balance: '1500.00' }],
+    fetchSummary: jest.fn(async () => {}),
+    fetchBankAccounts: jest.fn(async () => {}),
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the plan list', () => {
+  it('lists camelCase and snake_case plans alike, the paused one marked', async () => {
+    mockApi.get.mockResolvedValue(ok([CAMEL, SNAKE]));
+    await renderWithProviders(<DCAScreen />);
+    await settle();
+    expect(screen.getByTestId('dca.plan.1.open').props.accessibilityLabel).toBe(
+      `VWCE.DE, ${formatMoney(300)}, Día 5`,
+    );
+    expect(screen.getByTestId('dca.plan.2.open').props.accessibilityLabel).toBe(
+      `BTC-EUR, ${formatMoney(50)}, Día 15, Pausada`,
+    );
+    expect(screen.getByText('Día 15 de cada mes')).toBeTruthy();
+    expect(screen.getByTestId('dca.plan.1.toggle')).toBeChecked();
+    expect(screen.getByTestId('dca.plan.2.toggle')).not.toBeChecked();
+    expect(screen.getByTestId('dca.plan.2.toggle').props.accessibilityLabel).toBe('Reanudar DCA');
+    fireEvent.press(screen.getByTestId('dca.plan.2.open'));
+    expect(mockPush).toHaveBeenCalledWith('/(tabs)/dca/add?id=2');
+  });
+
+  it('shows the empty state only once the first load has ended', async () => {
+    let answer: (value: ApiResponse) => void = () => {};
+    mockApi.get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderWithProviders(<DCAScreen />);
+    expect(screen.queryByText('No tienes reglas automáticas.')).toBeNull();
+    await act(async () => answer(ok([])));
+    expect(screen.getByText('No tienes reglas automáticas.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Programar primera regla'));
+    expect(mockPush).toHaveBeenCalledWith('/(tabs)/dca/add');
+  });
+
+  it.each([
+    ['the toggle call succeeds', [ok()], [], false, false],
+    ['the toggle fails and the whole plan is stored', [refused()], [ok()], false, false],
+    ['both fail', [refused()], [refused()], true, true],
+  ])('pauses a snake_case plan at once when %s', async (_case, patches, puts, reverted, alerted) => {
+    mockApi.get.mockResolvedValue(ok([{ ...SNAKE, active: true }]));
+    patches.forEach((r) =>
+      r instanceof ApiError ? mockApi.patch.mockRejectedValueOnce(r) : mockApi.patch.mockResolvedValueOnce(r),
+    );
+    puts.forEach((r) =>
+      r instanceof ApiError ? mockApi.put.mockRejectedValueOnce(r) : mockApi.put.mockResolvedValueOnce(r),
+    );
+    await renderWithProviders(<DCAScreen />);
+    await settle();
+    fireEvent.press(screen.getByTestId('dca.plan.2.toggle'));
+    expect(screen.getByTestId('dca.plan.2.toggle')).not.toBeChecked();
+    await settle();
+    expect(mockApi.patch).toHaveBeenCalledWith('/recurring/2/toggle');
+    if (puts.length) {
+      expect(mockApi.put).toHaveBeenCalledWith('/recurring/2', {
+        assetId: 11,
+        amount: 50,
+        dayOfMonth: 15,
+        bankAccountId: null,
+        active: false,
+      });
+    }
+    if (reverted) expect(screen.getByTestId('dca.plan.2.toggle')).toBeChecked();
+    else expect(screen.getByTestId('dca.plan.2.toggle')).not.toBeChecked();
+    expect(screen.queryByText('No se pudo cambiar el estado de la regla') !== null).toBe(alerted);
+    expect(mockApi.get).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes a plan after its confirmation and loads the list again, or says it could not', async () => {
+    mockApi.get.mockResolvedValueOnce(ok([CAMEL, SNAKE])).mockResolvedValue(ok([SNAKE]));
+    mockApi.delete.mockResolvedValueOnce(ok()).mockRejectedValueOnce(refused());
+    await renderWithProviders(<DCAScreen />);
+    await settle();
+    fireEvent.press(screen.getByTestId('dca.plan.1.delete'));
+    expect(screen.getByText('¿Estás seguro?')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('alert.card')).getByText('Eliminar'));
+    await settle();
+    expect(mockApi.delete).toHaveBeenCalledWith('/recurring/1');
+    expect(screen.queryByTestId('dca.plan.1')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('dca.plan.2.delete'));
+    fireEvent.press(within(screen.getByTestId('alert.card')).getByText('Eliminar'));
+    await settle();
+    expect(screen.getByText('No se pudo eliminar la regla')).toBeTruthy();
+    expect(screen.getByTestId('dca.plan.2')).toBeTruthy();
+  });
+});
+
+describe('the plan form', () => {
+  async function openForm(id?: string, plans: unknown[] = [CAMEL, SNAKE]) {
+    mockParams = id === undefined ? {} : { id };
+    mockApi.get.mockResolvedValue(ok(plans));
+    await renderWithProviders(<DCAFormScreen />);
+    await settle();
+  }
+
+  async function save() {
+    fireEvent.press(screen.getByTestId('dcaForm.save'));
+    await settle();
+  }
+
+  it('schedules a new plan as active with the chosen asset, amount, day and account', async () => {
+    mockApi.post.mockResolvedValue(ok());
+    await openForm();
+    expect(screen.queryByTestId('dcaForm.delete')).toBeNull();
+    fireEvent.press(screen.getByTestId('dcaForm.asset'));
+    fireEvent.press(screen.getByTestId('dcaForm.asset.10'));
+    fireEvent.changeText(screen.getByTestId('dcaForm.amount'), '12,50');
+    fireEvent.changeText(screen.getByTestId('dcaForm.day'), ' 7');
+    fireEvent.press(screen.getByTestId('dcaForm.account'));
+    fireEvent.press(screen.getByTestId('dcaForm.account.2'));
+    await save();
+    expect(mockApi.post).toHaveBeenCalledWith('/recurring', {
+      assetId: 10,
+      amount: 12.5,
+      dayOfMonth: 7,
+      bankAccountId: 2,
+      active: true,
+    });
+    fireEvent.press(screen.getByText('OK'));
+    expect(mockBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without an asset', {}, 'Todos los campos excepto cuenta son obligatorios'],
+    ['with day 32', { asset: true, day: '32' }, 'Día debe ser entre 1 y 31'],
+    ['with an amount of 0', { asset: true, amount: '0' }, 'Todos los campos excepto cuenta son obligatorios'],
+  ])(
+    'warns and sends nothing %s',
+    async (_case, fill: { asset?: boolean; day?: string; amount?: string }, warning) => {
+      await openForm();
+      if (fill.asset) {
+        fireEvent.press(screen.getByTestId('dcaForm.asset'));
+        fireEvent.press(screen.getByTestId('dcaForm.asset.10'));
+      }
+      fireEvent.changeText(screen.getByTestId('dcaForm.amount'), fill.amount ?? '20');
+      if (fill.day) fireEvent.changeText(screen.getByTestId('dcaForm.day'), fill.day);
+      await save();
+      expect(screen.getByText(warning)).toBeTruthy();
+      expect(mockApi.post).not.toHaveBeenCalled();
+    },
+  );
+
+  it('edits a paused snake_case plan whose asset is no longer held, keeping its state and asset', async () => {
+    mockApi.put.mockResolvedValue(ok());
+    await openForm('2');
+    expect(screen.getByTestId('dcaForm.asset').props.accessibilityLabel).toBe('BTC-EUR · Bitcoin');
+    expect(screen.getByTestId('dcaForm.amount').props.value).toBe('50');
+    expect(screen.getByTestId('dcaForm.day').props.value).toBe('15');
+    expect(screen.getByText('Guardar Cambios')).toBeTruthy();
+    await save();
+    expect(mockApi.put).toHaveBeenCalledWith('/recurring/2', {
+      assetId: 11,
+      amount: 50,
+      dayOfMonth: 15,
+      bankAccountId: null,
+      active: false,
+    });
+  });
+
+  it('keeps an account the store does not know, showing the placeholder', async () => {
+    mockApi.put.mockResolvedValue(ok());
+    await openForm('1', [{ ...CAMEL, bankAccountId: 99 }]);
+    expect(screen.getByTestId('dcaForm.account').props.accessibilityLabel).toBe('Cuenta Origen (Opcional)');
+    expect(screen.getByText('Ninguna (Efectivo General)')).toBeTruthy();
+    // The asset is the held one, with its name from the summary.
+    expect(screen.getByTestId('dcaForm.asset').props.accessibilityLabel).toBe(
+      'VWCE.DE · Vanguard FTSE All-World',
+    );
+    await save();
+    expect(mockApi.put).toHaveBeenCalledWith(
+      '/recurring/1',
+      expect.objectContaining({ bankAccountId: 99, amount: 300, active: true }),
+    );
+  });
+
+  it('stays in edit mode with empty fields for an id that matches no plan', async () => {
+    await openForm('77');
+    expect(screen.getByText('Guardar Cambios')).toBeTruthy();
+    expect(screen.getByTestId('dcaForm.delete')).toBeTruthy();
+    expect(screen.getByTestId('dcaForm.amount').props.value).toBe('');
+    expect(screen.getByTestId('dcaForm.day').props.value).toBe('1');
+  });
+
+  it("shows the backend's refusal when a save fails, keeping the form", async () => {
+    mockApi.put.mockRejectedValue(refused(400, { error: 'El importe debe ser un número mayor que cero' }));
+    await openForm('1');
+    await save();
+    expect(screen.getByText('El importe debe ser un número mayor que cero')).toBeTruthy();
+    expect(screen.getByTestId('dcaForm.amount').props.value).toBe('300.00');
+    expect(screen.getByTestId('dcaForm.save')).not.toBeDisabled();
+  });
+
+  it('deletes the plan after its confirmation, or says it could not', async () => {
+    mockApi.delete.mockRejectedValueOnce(refused()).mockResolvedValueOnce(ok());
+    await openForm('1');
+    fireEvent.press(screen.getByTestId('dcaForm.delete'));
+    fireEvent.press(within(screen.getByTestId('alert.card')).getByText('Eliminar'));
+    await settle();
+    expect(screen.getByText('No se pudo eliminar la regla')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByTestId('dcaForm.delete'));
+    fireEvent.press(within(screen.getByTestId('alert.card')).getByText('Eliminar'));
+    await settle();
+    expect(mockApi.delete).toHaveBeenLastCalledWith('/recurring/1');
+    fireEvent.press(screen.getByText('OK'));
+    expect(mockBack).toHaveBeenCalled();
+  });
+});
