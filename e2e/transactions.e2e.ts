@@ -94,4 +94,31 @@ describe('recording an expense', () => {
     await eventually(() => page.getByTestId('tabbar.tab.index').getAttribute('aria-selected'), 'true');
     expect(Number((await accountNamed('Cuenta Diaria')).balance)).toBe(30);
   });
+
+  it('buys the most an account can pay for with the asset’s own price, through the quick-fill link', async () => {
+    const account = await accountNamed('BBVA Nómina');
+    await app.api('DELETE', '/__test/requests');
+    const { page } = await app.open('/add');
+    await page.getByTestId('add.asset.open').click();
+    const firstAsset = page.locator('[data-testid^="add.assetSheet.row."]').first();
+    const assetId = Number((await firstAsset.getAttribute('data-testid'))?.split('.').pop());
+    await firstAsset.click();
+    await until(async () => expect(await page.getByTestId('add.price.input').inputValue()).not.toBe(''));
+    await page.getByTestId('add.account.open').click();
+    await page.getByTestId(`add.accountSheet.row.${account.id}`).click();
+
+    const fill = page.getByTestId('add.quantity.fill');
+    await until(async () => expect(await fill.textContent()).toMatch(/^Máx \(/));
+    await fill.click();
+    await until(async () => expect(await page.getByTestId('add.slider.position').textContent()).toBe('100%'));
+    const quantity = Number(await page.getByTestId('add.quantity.input').inputValue());
+    const price = Number(await page.getByTestId('add.price.input').inputValue());
+    expect(quantity * price).toBeLessThanOrEqual(Number(account.balance));
+    await checkScreen(page, 'add-transaction-buy');
+
+    await page.getByTestId('add.save').click();
+    expect(await alertShows(page, 'Éxito')).toBe('Guardar Operación');
+    const [sent] = await writes();
+    expect(sent.body).toMatchObject({ type: 'BUY', assetId, quantity, price, bankAccountId: account.id });
+  });
 });

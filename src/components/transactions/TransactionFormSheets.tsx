@@ -39,7 +39,9 @@ export function AssetSheet({ visible, options, selectedId, onPick, onClose }: As
                 testID={`add.assetSheet.row.${option.id}`}
                 selected={selected}
                 accessibilityLabel={`${option.ticker}, ${option.name}`}
-                leading={<AssetIcon ticker={option.ticker} size={34} rounded />}
+                leading={
+                  <AssetIcon ticker={option.ticker} size={34} rounded textStyle={{ color: c.textBody }} />
+                }
                 title={option.ticker}
                 subtitle={option.name}
                 trailing={selected ? <Ionicons name="checkmark-circle" size={20} color={c.accentFg} /> : null}

@@ -49,7 +49,7 @@ export function TransactionRow({ operation, typeLabel, onPress }: TransactionRow
   if (ticker) {
     lead = (
       <View>
-        <AssetIcon ticker={ticker} size={40} rounded />
+        <AssetIcon ticker={ticker} size={40} rounded textStyle={{ color: c.textBody }} />
         <View style={[styles.badge, { backgroundColor: c.surfaceRaised, borderColor: c.surfaceBase }]}>
           <Ionicons name={look.icon} size={10} color={tint.fg} />
         </View>

@@ -35,6 +35,13 @@ describe('the form’s derived figures', () => {
     expect(formFigures({ ...fields, quantity: '8' }, accounts, summary()).sliderPosition).toBe(100);
   });
 
+  it('never fills more than cash can buy: 2 at a price of 3 gives 0.6666, not 0.6667', () => {
+    const fields = form({ type: 'BUY', asset: option(), price: '3', bankAccountId: 1 });
+    const figures = formFigures(fields, [{ id: 1, balance: 2 }], null);
+    expect(quickFill('BUY', figures)?.quantity).toBe('0.6666');
+    expect(sliderQuantity(100, 'BUY', figures)).toBe('0.6666');
+  });
+
   it.each([
     ['no account chosen: the sum of positive balances', null, 800],
     ['the chosen account', 2, 0],

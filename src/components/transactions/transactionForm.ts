@@ -129,6 +129,16 @@ export function formFigures(
   return { heldQuantity, availableCash, buyCapacity, capacity, sliderPosition, estimatedTotal };
 }
 
+/**
+ * The most that cash can buy, to 4 decimals, never above it: rounded to nearest, a quantity of
+ * 0.6667 at a price of 3 would cost more than the 2 the account holds and fail the funds check.
+ */
+function maxBuyQuantity(buyCapacity: number): string {
+  let quantity = Number(buyCapacity.toFixed(4));
+  if (quantity > buyCapacity) quantity = Number((quantity - 0.0001).toFixed(4));
+  return decimalText(quantity);
+}
+
 /** Digits after the point of a number written as text. */
 function decimalsOf(value: number): number {
   const text = decimalText(value);
@@ -141,7 +151,7 @@ export function sliderQuantity(value: number, type: string, figures: FormFigures
   const { capacity, heldQuantity, buyCapacity } = figures;
   if (!(capacity > 0)) return null;
   const p = Math.round(value);
-  if (p >= 100) return type === 'SELL' ? decimalText(heldQuantity) : decimalText(buyCapacity, 4);
+  if (p >= 100) return type === 'SELL' ? decimalText(heldQuantity) : maxBuyQuantity(buyCapacity);
   if (p <= 0) return '';
   const own = type === 'SELL' ? decimalsOf(heldQuantity) : 4;
   const decimals = Math.min(6, Math.max(2, own));
@@ -161,7 +171,7 @@ export function quickFill(type: string, figures: FormFigures): QuickFill | null 
   if (type === 'BUY' && figures.buyCapacity > 0) {
     return {
       label: `Máx (${formatNumber(figures.buyCapacity, 2)})`,
-      quantity: decimalText(figures.buyCapacity, 4),
+      quantity: maxBuyQuantity(figures.buyCapacity),
     };
   }
   return null;
