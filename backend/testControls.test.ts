@@ -1,4 +1,4 @@
-import { list, record, startTestServer, type TestServer } from './testServer';
+import { list, record, startTestServer, TEST_NOW, type TestServer } from './testServer';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -195,6 +195,48 @@ describe('POST /__test/respond', () => {
   ])('refuses an override with %s', async (_label, override) => {
     const answer = await respond(override);
     expect(answer.status).toBe(400);
+    expect(record(answer.body).error).toEqual(expect.any(String));
+  });
+});
+
+describe('POST /__test/price', () => {
+  type Held = { ticker: string; currentPrice: number; currentValue: number; quantity: string };
+  const held = async (): Promise<Held[]> =>
+    list(record((await server.api('GET', '/portfolio')).body).assets) as Held[];
+  const setPrice = (body: unknown) => server.call('POST', '/__test/price', { body });
+
+  it("moves one holding's price today and leaves the others as the market gave them", async () => {
+    const before = await held();
+    const [moved, ...others] = before;
+    const price = Math.round(moved.currentPrice * 110) / 100;
+
+    const answer = await setPrice({ ticker: moved.ticker, price });
+    expect(answer.status).toBe(200);
+    expect(record(answer.body)).toMatchObject({ ok: true, date: TEST_NOW.slice(0, 10), price });
+
+    const after = await held();
+    const now = after.find((a) => a.ticker === moved.ticker);
+    expect(now?.currentPrice).toBe(price);
+    expect(now?.currentValue).toBeCloseTo(Number(moved.quantity) * price, 2);
+    expect(after.filter((a) => a.ticker !== moved.ticker)).toEqual(others);
+  });
+
+  it('is forgotten by a reset', async () => {
+    const [first] = await held();
+    await setPrice({ ticker: first.ticker, price: 1 });
+    await server.call('POST', '/__test/reset');
+    expect((await held())[0].currentPrice).toBe(first.currentPrice);
+  });
+
+  it.each([
+    ['an unknown ticker', { ticker: 'NOPE', price: 10 }, 404],
+    ['no ticker', { price: 10 }, 400],
+    ['a price of zero', { ticker: 'VWCE.DE', price: 0 }, 400],
+    ['a price that is not a figure', { ticker: 'VWCE.DE', price: 'diez' }, 400],
+    ['a price beyond the money bound', { ticker: 'VWCE.DE', price: 2e12 }, 400],
+  ])('refuses %s', async (_label, body, status) => {
+    const answer = await setPrice(body);
+    expect(answer.status).toBe(status);
     expect(record(answer.body).error).toEqual(expect.any(String));
   });
 });

@@ -7,13 +7,16 @@
 //                            `times` matching /api calls (default 1, 0 = until reset) answer `status`
 //                            (default 200) with `body` after `delayMs`; with only delayMs the real
 //                            handler answers after the delay.
+//   POST   /__test/price     { ticker, price }: today's closing price of that catalogue asset, in
+//                            euros, as the day's price update would have stored it
 // A page open in the same browser must not reach them: a foreign Origin is refused, and a write
 // needs a JSON body (or, bodiless, the app's x-client header), which a foreign page cannot send
 // without a preflight that it would fail.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { resetDatabase, type Db } from './db';
-import { objectBody, refuse, type Body } from './http';
+import { dayOf, isoOfDay } from './days';
+import { figureField, notFound, objectBody, refuse, type Body } from './http';
 import { isAllowedOrigin } from './origins';
 
 export type LoggedRequest = {
@@ -118,6 +121,27 @@ function readOverride(raw: unknown): Override {
   };
 }
 
+/**
+ * Stores today's price of one asset, so a test can move one holding (a watch run, an alert) while
+ * the rest of the portfolio keeps answering from the real handlers.
+ */
+function setTodaysPrice(db: Db, today: Date, raw: unknown) {
+  const body = objectBody(raw);
+  if (typeof body.ticker !== 'string' || !body.ticker) refuse('Falta ticker');
+  const price = figureField(body, 'price', 'price debe ser una cifra');
+  if (!(price > 0)) refuse('price debe ser mayor que 0');
+  const asset = db.prepare('SELECT id FROM assets WHERE ticker = ?').get(body.ticker) as
+    { id: number } | undefined;
+  if (!asset) return notFound(`No hay ningún activo ${String(body.ticker)}`);
+  const date = isoOfDay(dayOf(today));
+  db.prepare('INSERT OR REPLACE INTO prices (asset_id, date, price) VALUES (?, ?, ?)').run(
+    asset.id,
+    date,
+    price,
+  );
+  return { ok: true, assetId: asset.id, date, price };
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function installTestControls(
@@ -183,6 +207,7 @@ export function installTestControls(
         overrides.push(readOverride(request.body));
         return reply.code(201).send({ ok: true });
       });
+      controls.post('/price', async (request) => setTodaysPrice(context.db, context.now(), request.body));
     },
     { prefix: '/__test' },
   );

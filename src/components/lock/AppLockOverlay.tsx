@@ -103,7 +103,13 @@ function LockScreen() {
         style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: c.surfaceBase }]}
         testID="lock.cover"
       />
-      <Modal visible animationType="none" statusBarTranslucent onRequestClose={ignoreClose}>
+      <Modal
+        visible
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={ignoreClose}
+        accessibilityLabel={t('settings.pinLock.enterPin')}
+      >
         <View
           testID="lock.overlay"
           style={[

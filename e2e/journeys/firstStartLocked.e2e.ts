@@ -1,0 +1,91 @@
+// First start with the PIN lock on: the lock is the first thing shown, no figure shows before the
+// right PIN, a wrong PIN counts against the attempts, and the right one opens the home dashboard
+// with the stand-in's total wealth.
+import { randomBytes } from 'node:crypto';
+import type { Page } from 'playwright-core';
+
+import { hashPin } from '@/components/lock/pinHash';
+import { NOT_ENCRYPTED_PREFIX } from '@/platform/secureStore/index.web';
+import { formatMoney } from '@/theme/format';
+
+import { openPage, type AppPage } from '../support/browser';
+import { setupE2EApp } from '../support/harness';
+import { checkScreen } from '../support/screens';
+import { eventually } from '../support/wait';
+import { blanks, textOf } from './journeySupport';
+
+const app = setupE2EApp();
+
+const PIN = '2580';
+const key = (name: string) => `${NOT_ENCRYPTED_PREFIX}bm_pin_lock_${name}`;
+
+// Counts, from the page's first script on, every change that leaves the total wealth in the
+// document with nothing of the lock (or the start-up cover) over it.
+const FIGURE_WATCH = `(() => {
+  window.__figureSeenUnlocked = 0;
+  const q = (id) => document.querySelector('[data-testid="' + id + '"]');
+  const shown = (el) => {
+    for (let n = el; n; n = n.parentElement) if (getComputedStyle(n).opacity === '0') return false;
+    return !!el;
+  };
+  const check = () => {
+    const covered = q('root.startupCover') || q('lock.cover') || shown(q('lock.overlay'));
+    if (q('home.wealth.total') && !covered) window.__figureSeenUnlocked += 1;
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByTestId(`lock.keypad.digit${digit}`).click();
+}
+
+const figureSeenUnlocked = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __figureSeenUnlocked: number }).__figureSeenUnlocked);
+
+// This page is opened by hand, so the watch is in place before the app's first script; the
+// harness's own pages start loading at once.
+const opened: AppPage[] = [];
+afterEach(async () => {
+  const pages = opened.splice(0);
+  const errors = pages.flatMap((p) => p.errors);
+  await Promise.all(pages.map((p) => p.context.close().catch(() => {})));
+  if (errors.length) throw new Error(`Page errors:\n${errors.join('\n')}`);
+});
+
+describe('first start with the lock on', () => {
+  it('shows the lock before any figure, counts a wrong PIN and opens home on the right one', async () => {
+    const portfolio = (await app.api('GET', '/api/portfolio')).body as {
+      summary: { totalPatrimony: number };
+    };
+    const appPage = await openPage(app.browser, {
+      storage: {
+        [key('enabled')]: 'true',
+        [key('pin')]: await hashPin(PIN, (n) => new Uint8Array(randomBytes(n))),
+        [key('timeout')]: '0',
+      },
+    });
+    opened.push(appPage);
+    const { page, context } = appPage;
+    await context.addInitScript({ content: FIGURE_WATCH });
+    await page.goto(`${app.baseUrl}/`);
+
+    await page.getByTestId('lock.keypad.digit1').waitFor({ timeout: 30000 });
+    await checkScreen(page, 'first-start-lock', { folder: 'journeys' });
+
+    await typePin(page, '1111');
+    await page.getByText('PIN incorrecto (4 intentos restantes)').waitFor();
+    await eventually(() => page.evaluate((k) => localStorage.getItem(k), key('failed_attempts')), '1');
+    await page.getByTestId('lock.keypad.dot0.filled').waitFor({ state: 'detached' });
+    await checkScreen(page, 'first-start-wrong-pin', { folder: 'journeys' });
+    expect(await figureSeenUnlocked(page)).toBe(0);
+
+    await typePin(page, PIN);
+    await page.getByTestId('lock.overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('home.wealth.total').waitFor();
+    expect(await textOf(page, 'home.wealth.total')).toBe(
+      blanks(formatMoney(portfolio.summary.totalPatrimony)),
+    );
+    await eventually(() => page.evaluate((k) => localStorage.getItem(k), key('failed_attempts')), null);
+    await checkScreen(page, 'first-start-home', { folder: 'journeys' });
+  });
+});
