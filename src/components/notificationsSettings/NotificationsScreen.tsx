@@ -155,17 +155,19 @@ export function NotificationsScreen() {
                   <Text style={[type.label, { color: c.textMuted }]}>
                     {t('notifications.bankReaderModeLabel').toUpperCase()}
                   </Text>
-                  <SegmentedControl
-                    testID="notifications.reader.mode"
-                    items={[
-                      { id: 'review', label: t('notifications.bankReaderModeReview'), icon: 'eye-outline' },
-                      { id: 'auto', label: t('notifications.bankReaderModeAuto'), icon: 'flash-outline' },
-                    ]}
-                    value={autoRegisterMode}
-                    onChange={(mode) =>
-                      void useBankReaderStore.getState().setAutoRegisterMode(mode as AutoRegisterMode)
-                    }
-                  />
+                  <View role="tablist" accessibilityLabel={t('notifications.bankReaderModeLabel')}>
+                    <SegmentedControl
+                      testID="notifications.reader.mode"
+                      items={[
+                        { id: 'review', label: t('notifications.bankReaderModeReview'), icon: 'eye-outline' },
+                        { id: 'auto', label: t('notifications.bankReaderModeAuto'), icon: 'flash-outline' },
+                      ]}
+                      value={autoRegisterMode}
+                      onChange={(mode) =>
+                        void useBankReaderStore.getState().setAutoRegisterMode(mode as AutoRegisterMode)
+                      }
+                    />
+                  </View>
                 </View>
                 <Pressable
                   testID="notifications.reader.defaultBank"

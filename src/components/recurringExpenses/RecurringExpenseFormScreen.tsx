@@ -182,17 +182,19 @@ export function RecurringExpenseFormScreen() {
           />
         ) : null}
         <Field label={t('form.expenseCategory')}>
-          <SegmentedControl
-            scroll
-            testID="recurringForm.category"
-            items={RECURRING_EXPENSE_CATEGORIES.map((row) => ({
-              id: row.id,
-              label: t(row.labelKey),
-              icon: row.icon,
-            }))}
-            value={fields.category}
-            onChange={(category) => setFields((f) => ({ ...f, category }))}
-          />
+          <View role="tablist" accessibilityLabel={t('form.expenseCategory')}>
+            <SegmentedControl
+              scroll
+              testID="recurringForm.category"
+              items={RECURRING_EXPENSE_CATEGORIES.map((row) => ({
+                id: row.id,
+                label: t(row.labelKey),
+                icon: row.icon,
+              }))}
+              value={fields.category}
+              onChange={(category) => setFields((f) => ({ ...f, category }))}
+            />
+          </View>
         </Field>
         <View style={[styles.pair, { gap: spacing.sm }]}>
           <Field label={t('dca.monthlyAmount')} style={styles.wide}>
@@ -203,6 +205,7 @@ export function RecurringExpenseFormScreen() {
               keyboardType="numeric"
               value={fields.amount}
               onChangeText={set('amount')}
+              editable={loaded}
             />
           </Field>
           <Field label={t('dca.dayOfMonth')} style={styles.narrow}>
@@ -213,6 +216,7 @@ export function RecurringExpenseFormScreen() {
               keyboardType="numeric"
               value={fields.day}
               onChangeText={set('day')}
+              editable={loaded}
             />
           </Field>
         </View>
@@ -234,6 +238,7 @@ export function RecurringExpenseFormScreen() {
             multiline
             value={fields.notes}
             onChangeText={set('notes')}
+            editable={loaded}
           />
         </Field>
         <View style={{ gap: spacing.sm }}>

@@ -91,6 +91,7 @@ describe('a rule’s row', () => {
     [{ notes: 'Netflix', category: 'subscriptions' }, true],
     [{ notes: 'Pago mensual', category: 'spotify' }, true],
     [{ notes: 'Pago mensual', category: 'food' }, false],
+    [{ notes: 'Alquiler piso', category: 'housing' }, false],
     [{ notes: undefined, category: undefined }, false],
   ])('finds a logo for %j: %s', (over, found) => {
     expect(ruleLogo(rule(over)) !== null).toBe(found);

@@ -47,9 +47,18 @@ export function ruleLabel(category: unknown, t: (key: string) => string): string
   return label === key ? text : label;
 }
 
-/** The logo of a brand the notes name, else one the category names, else none. */
+const KNOWN_CATEGORIES: ReadonlySet<unknown> = new Set(RECURRING_EXPENSE_CATEGORIES.map((row) => row.id));
+
+/**
+ * The logo of a brand the notes name, else one an older free-text category names ("netflix"),
+ * else none. The five categories of the form name no brand, though brand names are matched inside
+ * words: "housing" would otherwise show ING's logo on the rent.
+ */
 export function ruleLogo(rule: Pick<RecurringExpense, 'notes' | 'category'>): string | null {
-  return detectBrandLogo(rule.notes) ?? detectBrandLogo(rule.category);
+  return (
+    detectBrandLogo(rule.notes) ??
+    (KNOWN_CATEGORIES.has(rule.category) ? null : detectBrandLogo(rule.category))
+  );
 }
 
 /** The row's second line: "Día 5 · Netflix", without notes made only of blanks. */

@@ -1,0 +1,95 @@
+// Bank accounts and savings goals on the stand-in: an account created from the form, a goal of
+// 500 saved linked to it, and the account's balance lowered by those 500 in the list.
+import type { Page } from 'playwright-core';
+
+import { setupE2EApp } from './support/harness';
+import { checkScreen } from './support/screens';
+import { until } from './support/wait';
+
+const app = setupE2EApp();
+
+type LoggedRequest = { method: string; path: string; body: unknown };
+
+async function requests(): Promise<LoggedRequest[]> {
+  return (await app.api('GET', '/__test/requests')).body as LoggedRequest[];
+}
+
+async function pressAlertButton(page: Page, index = 0): Promise<void> {
+  await page.getByTestId(`alert.button.${index}`).click();
+  await page.getByTestId('alert.card').waitFor({ state: 'detached' });
+}
+
+async function cardText(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).innerText();
+}
+
+beforeEach(async () => {
+  await app.api('POST', '/__test/reset');
+});
+
+describe('bank accounts and savings goals', () => {
+  it('creates an account, links a goal of 500 saved to it and shows its balance 500 lower', async () => {
+    const { page } = await app.open('/banks');
+    await page.getByTestId('banks.card.1').waitFor();
+    expect(await cardText(page, 'banks.card.2')).toContain('Interés: 2,50%');
+    await checkScreen(page, 'banks');
+
+    await page.getByTestId('banks.header.add').click();
+    await page.getByTestId('accountForm.name.input').fill('Caja Rural');
+    await page.getByTestId('accountForm.balance.input').fill('2.000,00');
+    await page.getByTestId('accountForm.interest.input').fill('1,5');
+    await checkScreen(page, 'account-form');
+    await page.getByTestId('accountForm.save').click();
+    await page.getByText('Cuenta añadida. Ya aparece en la lista.').waitFor();
+    await pressAlertButton(page);
+
+    const created = page.getByText('Caja Rural', { exact: true });
+    await created.waitFor();
+    const accounts = (await app.api('GET', '/api/bank-accounts')).body as { id: number; name: string }[];
+    const id = accounts.find((a) => a.name === 'Caja Rural')?.id;
+    expect(id).toBeDefined();
+    expect(await cardText(page, `banks.card.${String(id)}`)).toMatch(/2000,00\s€/);
+
+    await page.goto(`${app.baseUrl}/goals-list`);
+    await page.getByTestId('goals.card.1').waitFor();
+    await checkScreen(page, 'goals-list');
+    await page.getByTestId('goals.header.add').click();
+    await page.getByTestId('goalForm.category.open').click();
+    await page.getByTestId('goalForm.category.car').click();
+    await page.getByTestId('goalForm.name.input').fill('Moto');
+    await page.getByTestId('goalForm.target.input').fill('3000');
+    await page.getByTestId('goalForm.saved.input').fill('500');
+    await page.getByTestId('goalForm.account.open').click();
+    await page.getByTestId(`goalForm.account.${String(id)}`).click();
+    await page.getByTestId('goalForm.accountSheet.panel').waitFor({ state: 'detached' });
+    await checkScreen(page, 'goal-form');
+    await page.getByTestId('goalForm.save').click();
+    await page.getByTestId('alert.card').waitFor();
+    await pressAlertButton(page);
+    await page.getByText('Moto', { exact: true }).waitFor();
+
+    const put = (await requests()).find(
+      (r) => r.method === 'PUT' && r.path === `/api/bank-accounts/${String(id)}`,
+    );
+    expect(put?.body).toMatchObject({ id, name: 'Caja Rural', balance: 1500, interest_rate: '1.50' });
+
+    await page.goto(`${app.baseUrl}/banks`);
+    await until(async () => expect(await cardText(page, `banks.card.${String(id)}`)).toMatch(/1500,00\s€/));
+  });
+
+  it('adds 50 € to a goal from its actions and deletes an account after the confirmation', async () => {
+    const { page } = await app.open('/goals-list');
+    await page.getByTestId('goals.card.2').waitFor();
+    expect(await cardText(page, 'goals.card.2')).toMatch(/1250,00\s€ de 4000,00\s€/);
+    await page.getByTestId('goals.card.2').click();
+    await page.getByText('Añadir 50 €').click();
+    await until(async () => expect(await cardText(page, 'goals.card.2')).toMatch(/1300,00\s€ de 4000,00\s€/));
+
+    await page.goto(`${app.baseUrl}/banks`);
+    await page.getByTestId('banks.card.3').click();
+    await page.getByTestId('banks.sheet.delete').click();
+    await page.getByText('¿Eliminar cuenta? "Trade Republic"?').waitFor();
+    await page.getByTestId('alert.button.1').click();
+    await page.getByTestId('banks.card.3').waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,52 @@
+// Recurring expense rules on the stand-in: the demo's rules, one created from the form, edited and
+// deleted from the list.
+import { setupE2EApp } from './support/harness';
+import { checkScreen } from './support/screens';
+
+const app = setupE2EApp();
+
+type LoggedRequest = { method: string; path: string; body: unknown };
+
+beforeEach(async () => {
+  await app.api('POST', '/__test/reset');
+});
+
+it('creates, edits and deletes a rule', async () => {
+  const { page } = await app.open('/recurring-expenses');
+  await page.getByTestId('recurring.row.2').waitFor();
+  expect(await page.getByTestId('recurring.row.2').innerText()).toContain('Día 5 · Netflix');
+  await checkScreen(page, 'recurring-expenses');
+
+  await page.getByTestId('recurring.header.add').click();
+  await page.getByTestId('recurringForm.category.food').click();
+  await page.getByTestId('recurringForm.amount.input').fill('45,90');
+  await page.getByTestId('recurringForm.day.input').fill('12');
+  await page.getByTestId('recurringForm.account.open').click();
+  await page.getByTestId('recurringForm.account.1').click();
+  await page.getByTestId('recurringForm.accountSheet.panel').waitFor({ state: 'detached' });
+  await page.getByTestId('recurringForm.notes.input').fill('Menú semanal');
+  await checkScreen(page, 'recurring-expense-form');
+  await page.getByTestId('recurringForm.save').click();
+  await page.getByTestId('alert.button.0').click();
+
+  await page.getByText('Día 12 · Menú semanal').waitFor();
+  const log = (await app.api('GET', '/__test/requests')).body as LoggedRequest[];
+  expect(log.find((r) => r.method === 'POST' && r.path === '/api/recurring-expenses')?.body).toEqual({
+    amount: 45.9,
+    dayOfMonth: 12,
+    bankAccountId: 1,
+    category: 'food',
+    notes: 'Menú semanal',
+  });
+
+  await page.getByTestId('recurring.row.5').click();
+  await page.getByTestId('recurringForm.loading').waitFor({ state: 'detached' });
+  await page.getByTestId('recurringForm.day.input').fill('20');
+  await page.getByTestId('recurringForm.save').click();
+  await page.getByTestId('alert.button.0').click();
+  await page.getByText('Día 20 · Menú semanal').waitFor();
+
+  await page.getByTestId('recurring.row.5.delete').click();
+  await page.getByTestId('alert.button.1').click();
+  await page.getByTestId('recurring.row.5').waitFor({ state: 'detached' });
+});
