@@ -156,7 +156,11 @@ export function GoalsListScreen() {
               </Text>
             </Text>
           </View>
-          <Pill text={`${formatNumber(summary.count, 0)} ${t('goals.countLabel')}`} tone="accent" />
+          <Pill
+            text={`${formatNumber(summary.count, 0)} ${t('goals.countLabel')}`}
+            tone="accent"
+            style={styles.countPill}
+          />
         </View>
       ) : null}
     </View>
@@ -220,6 +224,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: StyleSheet.hairlineWidth },
   summaryText: { flex: 1, minWidth: 0, gap: 2 },
+  countPill: { alignSelf: 'center' },
   add: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

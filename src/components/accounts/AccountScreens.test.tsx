@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+
+import { AccountFormScreen } from '@/components/accounts/AccountFormScreen';
+import { BankAccountsListScreen } from '@/components/accounts/BankAccountsListScreen';
+import { ApiError, apiClient, type ApiResponse } from '@/services/apiClient';
+import { useBankReaderStore } from '@/stores/bankReaderStore';
+import { usePortfolioStore, type BankAccount } from '@/stores/portfolioStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+const mockParams: { id?: string } = {};
+jest.mock('expo-router', () => {
+  const React = jest.requireActual<typeof ReactModule>('react');
+  return {
+    useRouter: () => mockRouter,
+    useLocalSearchParams: () => mockParams,
+    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+    useNavigation: () => ({ addListener: () => () => {} }),
+  };
+});
+
+const AHORRO: BankAccount = { id: 4, name: 'Ahorro', balance: '12345.5', interest_rate: 0.5, tax_rate: 19 };
+const NOMINA: BankAccount = { id: 5, name: 'Nómina', balance: 10, interest_rate: '0.00' };
+
+const answer = (): Promise<ApiResponse> => Promise.resolve({ status: 200, data: {}, headers: {} });
+const failure = (method: string, path: string, error?: string) =>
+  Promise.reject(new ApiError({ method, path, message: 'fail', status: 400, body: error ? { error } : {} }));
+
+let fetchBankAccounts: jest.Mock;
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  mockRouter.push.mockReset();
+  mockRouter.replace.mockReset();
+  delete mockParams.id;
+  fetchBankAccounts = jest.fn(async () => {});
+  usePortfolioStore.setState({ accounts: [AHORRO, NOMINA], fetchBankAccounts });
+  useBankReaderStore.setState({ pendingMovements: [] });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const pressLast = async (name: string) => {
+  const buttons = screen.getAllByRole('button', { name });
+  fireEvent.press(buttons[buttons.length - 1]);
+  await act(async () => {});
+};
+
+describe('the accounts list', () => {
+  it('speaks each card with its balance and the rate as received', async () => {
+    await renderWithProviders(<BankAccountsListScreen />);
+    expect(screen.getByRole('button', { name: /^Ahorro, 12\.345,50\s€, Interés 0\.5%$/ })).toBeTruthy();
+    expect(screen.getByText('Interés: 0,50%')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Nómina, 10,00\s€, Sin remuneración$/ })).toBeTruthy();
+  });
+
+  it('deletes an account after its confirmation, closing the sheet and refetching', async () => {
+    const del = jest.spyOn(apiClient, 'delete').mockImplementation(answer);
+    await renderWithProviders(<BankAccountsListScreen />);
+    fireEvent.press(screen.getByTestId('banks.card.4'));
+    fireEvent.press(screen.getByTestId('banks.sheet.delete'));
+    expect(screen.getByText('¿Eliminar cuenta? "Ahorro"?')).toBeTruthy();
+    await pressLast('Eliminar');
+    expect(del).toHaveBeenCalledWith('/bank-accounts/4');
+    expect(fetchBankAccounts).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the server’s reason when a delete is refused', async () => {
+    jest
+      .spyOn(apiClient, 'delete')
+      .mockImplementation(() => failure('DELETE', '/bank-accounts/4', 'Cuenta bancaria no encontrada'));
+    await renderWithProviders(<BankAccountsListScreen />);
+    fireEvent.press(screen.getByTestId('banks.card.4'));
+    fireEvent.press(screen.getByTestId('banks.sheet.delete'));
+    await pressLast('Eliminar');
+    expect(screen.getByText('Cuenta bancaria no encontrada')).toBeTruthy();
+  });
+
+  it('opens the form for the first account when there is none', async () => {
+    usePortfolioStore.setState({ accounts: [] });
+    await renderWithProviders(<BankAccountsListScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Vincular mi primera cuenta' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/accounts');
+  });
+});
+
+describe('the account form', () => {
+  it('edits the store’s account with the route id, then replaces the route with the list', async () => {
+    const put = jest.spyOn(apiClient, 'put').mockImplementation(answer);
+    mockParams.id = '4';
+    await renderWithProviders(<AccountFormScreen />);
+    expect(screen.getByDisplayValue('12345.5')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Interés Anual (%)'), '');
+    await pressLast('Editar Cuenta');
+    expect(put).toHaveBeenCalledWith('/bank-accounts/4', {
+      id: 4,
+      name: 'Ahorro',
+      balance: 12345.5,
+      interestRate: 0,
+      taxRate: 19,
+    });
+    expect(screen.getByText('Cuenta actualizada.')).toBeTruthy();
+    await pressLast('OK');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/banks');
+  });
+
+  it('empties the fields when the target changes, and keeps them for the same target', async () => {
+    mockParams.id = '4';
+    const view = await renderWithProviders(<AccountFormScreen />);
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Ahorro 2');
+    delete mockParams.id;
+    view.rerender(<AccountFormScreen />);
+    expect(screen.getByLabelText('Nombre del Banco / Cuenta').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Nueva');
+    view.rerender(<AccountFormScreen />);
+    expect(screen.getByDisplayValue('Nueva')).toBeTruthy();
+  });
+
+  it('cannot save an account it could not find, even after a fresh read', async () => {
+    const put = jest.spyOn(apiClient, 'put').mockImplementation(answer);
+    mockParams.id = '99';
+    await renderWithProviders(<AccountFormScreen />);
+    expect(fetchBankAccounts).toHaveBeenCalled();
+    expect(screen.getByText(/No encontramos esta cuenta/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Editar Cuenta' })).toBeNull();
+    expect(put).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['', '10', 'Por favor completa todos los campos requeridos'],
+    ['Caja', 'diez', 'El saldo debe ser una cifra válida, por ejemplo 1.234,56.'],
+  ])('refuses the name %j with the balance %j', async (name, balance, message) => {
+    const post = jest.spyOn(apiClient, 'post').mockImplementation(answer);
+    await renderWithProviders(<AccountFormScreen />);
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), name);
+    fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), balance);
+    await pressLast('Guardar Cuenta');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('keeps the fields and shows the server’s reason when the save is refused', async () => {
+    jest
+      .spyOn(apiClient, 'post')
+      .mockImplementation(() => failure('POST', '/bank-accounts', 'El interés debe estar entre 0 y 100'));
+    await renderWithProviders(<AccountFormScreen />);
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Caja');
+    fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '10');
+    fireEvent.changeText(screen.getByLabelText('Interés Anual (%)'), '150');
+    await pressLast('Guardar Cuenta');
+    expect(screen.getByText('El interés debe estar entre 0 y 100')).toBeTruthy();
+    expect(screen.getByDisplayValue('Caja')).toBeTruthy();
+    expect(fetchBankAccounts).toHaveBeenCalledTimes(0);
+  });
+});

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+
+import { GoalFormScreen } from '@/components/goals/GoalFormScreen';
+import { GoalsListScreen } from '@/components/goals/GoalsListScreen';
+import { ApiError, apiClient, type ApiResponse } from '@/services/apiClient';
+import { usePortfolioStore } from '@/stores/portfolioStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+const mockParams: { id?: string } = {};
+jest.mock('expo-router', () => {
+  const React = jest.requireActual<typeof ReactModule>('react');
+  return {
+    useRouter: () => mockRouter,
+    useLocalSearchParams: () => mockParams,
+    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+    useNavigation: () => ({ addListener: () => () => {} }),
+  };
+});
+
+const GOALS = [
+  {
+    id: 1,
+    name: 'Viaje',
+    targetAmount: '1000.00',
+    currentAmount: '250.50',
+    bankAccountId: null,
+    icon: 'plane',
+  },
+  { id: 2, name: 'Coche', targetAmount: 100, currentAmount: 120, category: 'gym', icon: '' },
+];
+const ACCOUNT = { id: 3, name: 'ING Naranja', balance: '2000.00', interest_rate: '2.50', tax_rate: 19 };
+
+const answer = (data: unknown = {}): Promise<ApiResponse> =>
+  Promise.resolve({ status: 200, data, headers: {} });
+const failure = (method: string, path: string, error?: string) =>
+  Promise.reject(new ApiError({ method, path, message: 'fail', status: 400, body: error ? { error } : {} }));
+
+let get: jest.SpyInstance;
+let post: jest.SpyInstance;
+let put: jest.SpyInstance;
+let del: jest.SpyInstance;
+const fetchBankAccounts = jest.fn(async () => {});
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  Object.values(mockRouter).forEach((f) => typeof f === 'function' && 'mockReset' in f && f.mockReset());
+  delete mockParams.id;
+  get = jest
+    .spyOn(apiClient, 'get')
+    .mockImplementation((path: string) => answer(path === '/goals' ? GOALS : [ACCOUNT]));
+  post = jest.spyOn(apiClient, 'post').mockImplementation(() => answer());
+  put = jest.spyOn(apiClient, 'put').mockImplementation(() => answer());
+  del = jest.spyOn(apiClient, 'delete').mockImplementation(() => answer());
+  fetchBankAccounts.mockClear();
+  usePortfolioStore.setState({ accounts: [ACCOUNT], fetchBankAccounts });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const pressLast = async (name: string) => {
+  const buttons = screen.getAllByRole('button', { name });
+  fireEvent.press(buttons[buttons.length - 1]);
+  await act(async () => {});
+};
+
+describe('the goals list', () => {
+  it('sums text amounts, shows the reached goal at 100% and speaks each card with "de"', async () => {
+    await renderWithProviders(<GoalsListScreen />);
+    expect(screen.getByText(/370,50\s€/)).toBeTruthy();
+    expect(screen.getByText(/34% del objetivo total/)).toBeTruthy();
+    expect(screen.getByText('2 metas')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Viaje, 250,50\s€ de 1000,00\s€, 25%$/ })).toBeTruthy();
+    expect(screen.getByText('Alcanzada')).toBeTruthy();
+    expect(fetchBankAccounts).toHaveBeenCalled();
+  });
+
+  it('adds 50 to the listed record and reloads', async () => {
+    await renderWithProviders(<GoalsListScreen />);
+    fireEvent.press(screen.getByTestId('goals.card.1'));
+    await pressLast('Añadir 50 €');
+    expect(put).toHaveBeenCalledWith('/goals/1', { ...GOALS[0], currentAmount: 300.5 });
+    expect(get.mock.calls.filter(([path]) => path === '/goals')).toHaveLength(2);
+  });
+
+  it('deletes after the confirmation and refetches the accounts, or says it could not', async () => {
+    await renderWithProviders(<GoalsListScreen />);
+    fireEvent.press(screen.getByTestId('goals.card.2'));
+    await pressLast('Eliminar');
+    await pressLast('Eliminar');
+    expect(del).toHaveBeenCalledWith('/goals/2');
+    expect(fetchBankAccounts).toHaveBeenCalledTimes(2);
+
+    del.mockImplementation(() => failure('DELETE', '/goals/2'));
+    fireEvent.press(screen.getByTestId('goals.card.2'));
+    await pressLast('Eliminar');
+    await pressLast('Eliminar');
+    expect(screen.getByText('No se pudo eliminar la meta')).toBeTruthy();
+  });
+
+  it('offers the first goal once an empty list has loaded', async () => {
+    get.mockImplementation(() => answer([]));
+    await renderWithProviders(<GoalsListScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Crear mi primera meta' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/goals');
+  });
+});
+
+describe('the goal form', () => {
+  const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+  it('tells a created goal whose account could not be updated, and never posts it twice', async () => {
+    put.mockImplementation(() => failure('PUT', '/bank-accounts/3'));
+    await renderWithProviders(<GoalFormScreen />);
+    fill('Nombre de la Meta', 'Moto');
+    fill('Objetivo (€)', '3000');
+    fill('Ahorrado (€)', '500');
+    fireEvent.press(screen.getByRole('button', { name: 'Cuenta Vinculada (Fondos)' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^ING Naranja, 2000,00\s€$/ }));
+    await pressLast('Guardar Meta');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledWith('/bank-accounts/3', { ...ACCOUNT, balance: 1500 });
+    expect(screen.getByText(/La meta se ha creado, pero no se pudo actualizar el saldo/)).toBeTruthy();
+    await pressLast('OK');
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ name: '', target: '10', saved: '' }, 'Nombre y Meta son obligatorios'],
+    [{ name: 'x', target: '10', saved: '-5' }, /lo ahorrado no puede ser negativo/],
+  ])('refuses %j and sends nothing', async (typed, message) => {
+    await renderWithProviders(<GoalFormScreen />);
+    fill('Nombre de la Meta', typed.name);
+    fill('Objetivo (€)', typed.target);
+    fill('Ahorrado (€)', typed.saved);
+    await pressLast('Guardar Meta');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('edits a loaded goal, keeping a category the table does not hold, and sends only the goal', async () => {
+    mockParams.id = '2';
+    await renderWithProviders(<GoalFormScreen />);
+    expect(screen.getByRole('button', { name: 'Otro' })).toBeTruthy();
+    expect(screen.getByDisplayValue('Coche')).toBeTruthy();
+    await pressLast('Editar Meta');
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledWith('/goals/2', {
+      name: 'Coche',
+      targetAmount: 100,
+      currentAmount: 120,
+      deadline: '',
+      bankAccountId: null,
+      category: 'gym',
+      icon: '🎯',
+    });
+  });
+
+  it('offers no save for a goal that is not there', async () => {
+    mockParams.id = '9';
+    await renderWithProviders(<GoalFormScreen />);
+    expect(screen.getByText(/No encontramos esta meta/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Editar Meta' })).toBeNull();
+  });
+});
