@@ -134,6 +134,7 @@ export function AddAlertModal() {
                   key={option.condition}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   accessibilityLabel={t(option.labelKey)}
                   testID={`addAlert.condition.${option.condition}`}
                   onPress={() => setCondition(option.condition)}
@@ -178,7 +179,12 @@ export function AddAlertModal() {
         />
       </ScrollView>
 
-      <Modal visible={pickerOpen} animationType="slide" onRequestClose={() => setPickerOpen(false)}>
+      <Modal
+        visible={pickerOpen}
+        animationType="slide"
+        onRequestClose={() => setPickerOpen(false)}
+        accessibilityLabel={t('alerts.pickerTitle')}
+      >
         <View
           style={[styles.screen, { backgroundColor: c.surfaceBase, paddingTop: insets.top }]}
           testID="addAlert.picker"

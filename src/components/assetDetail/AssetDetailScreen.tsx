@@ -235,16 +235,17 @@ export function AssetDetailScreen() {
         <View style={styles.badge}>
           <DeltaBadge value={holding.gainLossPercentage} size="lg" caption={t('assetDetail.totalReturn')} />
         </View>
-        <SegmentedControl
-          testID="assetDetail.tabs"
-          items={[
-            { id: 'chart', label: t('assetDetail.chartTab'), icon: 'trending-up' },
-            { id: 'breadth', label: t('assetDetail.breadthTab'), icon: 'pulse' },
-          ]}
-          value={tab}
-          onChange={(next) => setTab(next === 'breadth' ? 'breadth' : 'chart')}
-          style={styles.tabs}
-        />
+        <View role="tablist" accessibilityLabel={t('assetDetail.tabsLabel')} style={styles.tabs}>
+          <SegmentedControl
+            testID="assetDetail.tabs"
+            items={[
+              { id: 'chart', label: t('assetDetail.chartTab'), icon: 'trending-up' },
+              { id: 'breadth', label: t('assetDetail.breadthTab'), icon: 'pulse' },
+            ]}
+            value={tab}
+            onChange={(next) => setTab(next === 'breadth' ? 'breadth' : 'chart')}
+          />
+        </View>
         {tab === 'breadth' ? (
           <AssetBreadthCard
             symbol={holding.ticker || holding.name}
@@ -253,12 +254,14 @@ export function AssetDetailScreen() {
           />
         ) : (
           <>
-            <RangeSelector
-              testID="assetDetail.range"
-              items={CHART_RANGES}
-              value={rangeId}
-              onChange={setRangeId}
-            />
+            <View role="radiogroup" accessibilityLabel={t('assetDetail.rangeLabel')}>
+              <RangeSelector
+                testID="assetDetail.range"
+                items={CHART_RANGES}
+                value={rangeId}
+                onChange={setRangeId}
+              />
+            </View>
             <View style={styles.chart} testID="assetDetail.chart">
               {chart ? (
                 <TrendChart

@@ -207,12 +207,14 @@ export function AddAssetScreen() {
           />
         </Field>
         <Field label={t('assets.type')}>
-          <SegmentedControl
-            testID="newAsset.type"
-            items={ASSET_TYPES.map((id) => ({ id, label: id }))}
-            value={form.type}
-            onChange={(next) => setForm((prev) => ({ ...prev, type: next }))}
-          />
+          <View role="tablist" accessibilityLabel={t('assets.type')}>
+            <SegmentedControl
+              testID="newAsset.type"
+              items={ASSET_TYPES.map((id) => ({ id, label: id }))}
+              value={form.type}
+              onChange={(next) => setForm((prev) => ({ ...prev, type: next }))}
+            />
+          </View>
         </Field>
         <Button
           testID="newAsset.save"

@@ -48,7 +48,12 @@ export function AssetSearchPicker({ visible, search, onPick, onClose }: AssetSea
   const short = query.length < MIN_QUERY;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={t('assets.searchTitle')}
+    >
       <View
         style={[styles.screen, { backgroundColor: c.surfaceBase, paddingTop: insets.top }]}
         testID="newAsset.search"

@@ -147,7 +147,13 @@ export function AssetSelectorScreen() {
           { backgroundColor: pressed ? c.surfaceActive : c.surfaceRaised, borderColor: c.borderHairline },
         ]}
       >
-        <AssetIcon ticker={item.ticker} size={36} rounded />
+        <AssetIcon
+          ticker={item.ticker}
+          size={36}
+          rounded
+          containerStyle={{ backgroundColor: c.surfaceActive }}
+          textStyle={{ color: c.textStrong }}
+        />
         <View style={styles.grow}>
           <Text style={[type.bodyStrong, { color: c.textStrong }]}>{item.ticker}</Text>
           <Text style={[type.small, { color: c.textMuted }]} numberOfLines={1} ellipsizeMode="tail">

@@ -39,7 +39,9 @@ export function MarketFilterSheet(props: MarketFilterSheetProps) {
   const group = (heading: string, control: ReactNode) => (
     <View style={styles.group}>
       <Text style={[type.label, styles.heading, { color: c.textMuted }]}>{heading}</Text>
-      {control}
+      <View role="tablist" accessibilityLabel={heading}>
+        {control}
+      </View>
     </View>
   );
 
@@ -58,6 +60,7 @@ export function MarketFilterSheet(props: MarketFilterSheetProps) {
               key={item.id}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={t(item.labelKey)}
               testID={`markets.sheet.${item.id}`}
               onPress={() => props.onCategory(item.id)}
