@@ -20,7 +20,13 @@ export function QuickActionsSheet({ visible, enabled, onToggle, onClose }: Quick
   const { c, spacing, type } = useTokens();
   const { t } = useLanguage();
   return (
-    <BottomSheet visible={visible} onClose={onClose} maxHeightRatio={0.72} testID="home.quickActionsSheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      maxHeightRatio={0.72}
+      accessibilityLabel={t('dashboard.actions.customize')}
+      testID="home.quickActionsSheet"
+    >
       <View style={[styles.header, { marginBottom: spacing.xs }]}>
         <Text style={[type.h3, styles.fill, { color: c.textStrong }]}>
           {t('dashboard.actions.customize')}

@@ -40,6 +40,7 @@ function OptionSheet<T>({
               testID={option.testID}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={option.label}
               onPress={() => {
                 onChoose(option.value);

@@ -27,6 +27,8 @@ export type BottomSheetProps = {
   visible: boolean;
   onClose: () => void;
   title?: string;
+  /** The window's name for screen readers, for a sheet that draws its own heading instead of `title`. */
+  accessibilityLabel?: string;
   children?: ReactNode;
   /** Share of the window height the panel may take. */
   maxHeightRatio?: number;
@@ -45,6 +47,7 @@ export function BottomSheet({
   visible,
   onClose,
   title,
+  accessibilityLabel,
   children,
   maxHeightRatio = 0.85,
   testID = 'bottomSheet',
@@ -99,7 +102,7 @@ export function BottomSheet({
       statusBarTranslucent
       visible
       onRequestClose={onClose}
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
     >
       <View style={styles.window}>
         <Animated.View
