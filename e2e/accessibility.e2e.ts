@@ -14,3 +14,13 @@ describe('tab bar accessibility', () => {
     expect(inBar).toEqual([]);
   });
 });
+
+describe('alert accessibility', () => {
+  it('names the alert window after its title, so it is announced on opening', async () => {
+    const { page } = await app.open('/', { seed: { stage: { name: 'Alert', props: {} } } });
+    await page.getByTestId('stage.alert.open').click();
+    await page.getByTestId('alert.card').waitFor();
+    expect(await page.getByRole('dialog', { name: '¿Eliminar la cuenta?' }).count()).toBe(1);
+    expect((await seriousViolations(page)).filter((v) => v.id === 'aria-dialog-name')).toEqual([]);
+  });
+});

@@ -54,7 +54,15 @@ export function PremiumAlert() {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={hideAlert} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={hideAlert}
+      statusBarTranslucent
+      // The dialog's name for screen readers, which announce it on opening.
+      accessibilityLabel={alertState.title}
+    >
       <View style={styles.window} testID="alert.window">
         <Pressable
           style={StyleSheet.absoluteFill}

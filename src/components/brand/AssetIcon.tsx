@@ -13,6 +13,7 @@ import {
 import { share } from '@/components/brand/logoSize';
 import { assetLogoSources, assetSymbol } from '@/components/brand/logoSources';
 import { useSourceAttempt } from '@/components/brand/useSourceAttempt';
+import { useTokens } from '@/theme/useTokens';
 
 export type AssetIconProps = {
   ticker?: string | null;
@@ -25,6 +26,7 @@ export type AssetIconProps = {
 const PLACEHOLDER_FILL = 'rgba(150,150,150,0.15)';
 
 export function AssetIcon({ ticker, size = 48, rounded = false, containerStyle, textStyle }: AssetIconProps) {
+  const { c } = useTokens();
   const symbol = assetSymbol(ticker);
   const [attempt, fail] = useSourceAttempt(symbol);
   const sources = assetLogoSources(symbol);
@@ -52,7 +54,13 @@ export function AssetIcon({ ticker, size = 48, rounded = false, containerStyle, 
       ]}
       testID="asset.icon.placeholder"
     >
-      <Text style={[{ fontWeight: '700', textAlign: 'center' }, textStyle, { fontSize: share(size, 35) }]}>
+      <Text
+        style={[
+          { fontWeight: '700', textAlign: 'center', color: c.textBody },
+          textStyle,
+          { fontSize: share(size, 35) },
+        ]}
+      >
         {symbol.slice(0, 2)}
       </Text>
     </View>
