@@ -70,6 +70,36 @@ describe('markets', () => {
     await checkScreen(page, 'market-detail-breadth');
   });
 
+  it('carries a symbol with "/" to the detail unchanged, and its breadth as one path segment', async () => {
+    const quote = {
+      symbol: 'BTC/USD',
+      name: 'Bitcoin',
+      price: 94000,
+      changePercent: 1.2,
+      currency: 'USD',
+      sparkline: [1, 2, 3],
+    };
+    await app.api('POST', '/__test/respond', {
+      method: 'GET',
+      path: '/api/markets/overview',
+      times: 0,
+      body: { indices: { america: [], europe: [], asia: [] }, crypto: [quote] },
+    });
+    const { page } = await app.open('/markets');
+    await page.getByTestId('markets.filter').click();
+    await page.getByTestId('markets.sheet.crypto').click();
+    await page.getByTestId('markets.row.BTC/USD').click();
+    await page.getByTestId('marketDetail.screen').waitFor();
+    expect(await page.getByTestId('marketDetail.symbol').innerText()).toBe('BTC/USD');
+    await page.getByTestId('marketDetail.tabs.breadth').click();
+    // An unescaped "/" would split the path and find no route: the panels show only for one segment.
+    await page.getByTestId('breadth.advanceDecline').waitFor();
+    await page.getByTestId('marketDetail.add').click();
+    await page.getByTestId('newAsset.screen').waitFor();
+    expect(await page.getByTestId('newAsset.name').inputValue()).toBe('Bitcoin');
+    await page.getByTestId('newAsset.ticker').getByText('BTC/USD').waitFor();
+  });
+
   it('searches every category and warns about a ticker already in the catalogue', async () => {
     const { page } = await app.open('/markets');
     await page.getByTestId('markets.row.^GSPC').waitFor();
