@@ -65,6 +65,11 @@ describe('MarketsScreen', () => {
     await renderWithProviders(<MarketsScreen />);
     fireEvent.changeText(screen.getByPlaceholderText('Ej: VWCE, TSLA, BTC...'), ' btc ');
     expect(screen.getByTestId('markets.summary')).toHaveTextContent('1 resultado · Criptomonedas');
+    // Found while the filter shows indices, the quote still opens as crypto.
+    fireEvent.press(screen.getByTestId('markets.row.BTC-USD'));
+    expect(mockRouter.push).toHaveBeenCalledWith(
+      expect.objectContaining({ params: expect.objectContaining({ filter: 'crypto' }) }),
+    );
   });
 
   it('offers a refresh when the first load failed, and keeps the old quotes after a failed refresh', async () => {

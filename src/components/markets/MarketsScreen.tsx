@@ -116,8 +116,8 @@ export function MarketsScreen() {
   );
   const change = useCallback((value: unknown) => formatChange(value, language), [language]);
 
-  const open = (quote: MarketQuote) => {
-    const { id, ...rest } = detailParams(quote, category);
+  const open = (quote: MarketQuote, drawnAs: MarketCategory) => {
+    const { id, ...rest } = detailParams(quote, drawnAs);
     router.push({ pathname: '/market/[id]', params: { id, ...rest } });
   };
 
@@ -132,7 +132,6 @@ export function MarketsScreen() {
     );
   }
 
-  const isIndex = category === 'indices';
   return (
     <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="markets.screen">
       <ScreenHeader />
@@ -176,8 +175,11 @@ export function MarketsScreen() {
         }}
         renderSectionHeader={({ section }) => <SectionHeader title={t(section.titleKey)} />}
         renderSectionFooter={() => <View style={styles.spacer} />}
-        renderItem={({ item }) => {
+        // Each section is drawn as its own category, so a search result keeps its logo, its index
+        // layout and the asset type its detail offers, whatever category the filter shows.
+        renderItem={({ item, section }) => {
           const symbol = item.symbol as string;
+          const isIndex = section.category === 'indices';
           const label = [
             isIndex ? (item.name ?? '') : shownSymbol(symbol),
             item.name ?? '',
@@ -188,9 +190,9 @@ export function MarketsScreen() {
           return (
             <AssetRow
               item={item}
-              filter={category}
+              filter={section.category}
               isIndex={isIndex}
-              onPress={() => open(item)}
+              onPress={() => open(item, section.category)}
               formatPrice={price}
               formatChange={change}
               language={language}
