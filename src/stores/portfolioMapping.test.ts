@@ -163,8 +163,18 @@ describe('readTransaction', () => {
       notes: 'x',
       expenseCategory: 'food',
       bankAccountId: 4,
+      toBankAccountId: null,
       total: 21,
     });
+  });
+
+  it.each([
+    ['camelCase', { toBankAccountId: 8 }, 8],
+    ['snake_case', { to_bank_account_id: 8 }, 8],
+    ['null', { toBankAccountId: null }, null],
+    ['a text', { toBankAccountId: '8' }, null],
+  ])("reads a transfer's destination given in %s", (_case, fields, expected) => {
+    expect(readTransaction(row({ type: 'TRANSFER', ...fields })).toBankAccountId).toBe(expected);
   });
 
   it.each([

@@ -92,6 +92,8 @@ export type Transaction = {
   notes: string | null;
   expenseCategory: ExpenseCategory | (string & {}) | null;
   bankAccountId: number | null;
+  /** A transfer's destination account; null for other operations. */
+  toBankAccountId?: number | null;
   total: number;
 };
 
@@ -281,6 +283,7 @@ export function readTransaction(row: UnknownRecord): Transaction {
     notes: textOrNull(firstPresent(row, NOTE_FIELDS)),
     expenseCategory: textOrNull(firstPresent(row, CATEGORY_FIELDS)),
     bankAccountId: numberOrNull(firstPresent(row, ACCOUNT_FIELDS)),
+    toBankAccountId: numberOrNull(row.toBankAccountId ?? row.to_bank_account_id),
     total: hasTotal ? readFigure(row.total) : quantity * price,
   };
 }

@@ -137,6 +137,7 @@ describe('reading the stand-in', () => {
         notes: rows[i].notes,
         expenseCategory: rows[i].expenseCategory,
         bankAccountId: rows[i].bankAccountId,
+        toBankAccountId: rows[i].toBankAccountId,
         total: Number(rows[i].total),
       });
       expect([transaction.quantity, transaction.price, transaction.fees, transaction.total]).not.toContain(

@@ -3,7 +3,6 @@ import { editParamsOf } from '@/components/bank/bankMovementView';
 import { form, holding, operation, option } from '@/components/transactions/__fixtures__/form';
 import {
   assetOptionsOf,
-  destinationOf,
   editedFields,
   idParam,
   prefilledFields,
@@ -143,13 +142,6 @@ describe('an operation loaded for editing', () => {
     expect(loaded.fields.category).toBe('housing');
     expect(loaded.fixedType).toBe('DIVIDEND');
     expect(loaded.carriedAssetId).toBe(7);
-  });
-
-  it('reads the destination of the edited row from the backend’s list', () => {
-    const rows = [{ id: 3, toBankAccountId: 8 }, { id: 4, toBankAccountId: null }, 'junk'];
-    expect(destinationOf(rows, 3)).toBe(8);
-    expect(destinationOf(rows, 4)).toBeNull();
-    expect(destinationOf({}, 3)).toBeNull();
   });
 });
 

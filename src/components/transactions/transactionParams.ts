@@ -192,12 +192,3 @@ export function editedFields(
     carriedAssetId: selectable ? null : operation.assetId,
   };
 }
-
-/** The destination account of an operation as GET "/transactions" sends it, by the operation's id. */
-export function destinationOf(rows: unknown, id: number): number | null {
-  if (!Array.isArray(rows)) return null;
-  const row = rows.find((item) => isRecord(item) && item.id === id);
-  if (!isRecord(row)) return null;
-  const value = row.toBankAccountId ?? row.to_bank_account_id;
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
-}

@@ -16,7 +16,6 @@ import {
 } from '@/components/transactions/transactionForm';
 import {
   assetOptionsOf,
-  destinationOf,
   editedFields,
   hasParams,
   idParam,
@@ -28,7 +27,6 @@ import {
 } from '@/components/transactions/transactionParams';
 import { firstWarning, submitRequestOf } from '@/components/transactions/transactionSubmission';
 import { useLanguage } from '@/localisation/LanguageProvider';
-import { apiClient } from '@/services/apiClient';
 import { logError } from '@/services/errors';
 import { useBankReaderStore } from '@/stores/bankReaderStore';
 import { usePortfolioStore, type ActionResult, type Transaction } from '@/stores/portfolioStore';
@@ -124,13 +122,7 @@ export function useTransactionForm() {
         setEdit({ ...NOT_EDITING, id, status: 'notFound' });
         return;
       }
-      // The store's rows do not carry a transfer's destination; the backend's list does.
-      let destination: number | null = null;
-      if (operation.type === 'TRANSFER') {
-        const { data } = await apiClient.get('/transactions');
-        destination = destinationOf(data, id);
-      }
-      if (run !== editRun.current) return;
+      const destination = operation.type === 'TRANSFER' ? (operation.toBankAccountId ?? null) : null;
       const assets = await store.fetchAllAssets();
       if (run !== editRun.current) return;
       const held = usePortfolioStore.getState().summary;
