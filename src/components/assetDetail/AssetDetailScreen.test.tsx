@@ -198,6 +198,17 @@ describe('AssetDetailScreen', () => {
     }
   });
 
+  it('waits for the first summary before calling an id not found', async () => {
+    let finish = () => undefined as void;
+    store({ summary: null, fetchSummary: jest.fn(() => new Promise<void>((resolve) => (finish = resolve))) });
+    await renderWithProviders(<AssetDetailScreen />);
+    expect(screen.getByTestId('assetDetail.loading')).toBeTruthy();
+    expect(screen.queryByText('Activo no encontrado')).toBeNull();
+    // The summary could not be fetched: now the holding is truly not there.
+    await act(async () => finish());
+    expect(screen.getByText('Activo no encontrado')).toBeTruthy();
+  });
+
   it('says "Activo no encontrado" for an id no holding has, and "Volver" goes back', async () => {
     mockParams.id = '404';
     store();

@@ -117,6 +117,8 @@ export function AssetDetailScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [rangeId, setRangeId] = useState(DEFAULT_RANGE);
   const [tab, setTab] = useState<Tab>('chart');
+  // Until the first pass has had a summary to look in, an unknown id is not yet "not found".
+  const [settled, setSettled] = useState(false);
 
   // Opening, and every later summary: only the newest pass may apply what it fetched.
   const pass = useRef(0);
@@ -124,6 +126,7 @@ export function AssetDetailScreen() {
     const mine = ++pass.current;
     void (async () => {
       if (!usePortfolioStore.getState().summary) await fetchSummary();
+      if (pass.current === mine) setSettled(true);
       const list = await fetchTransactions(id);
       if (pass.current !== mine) return;
       setOperations(list);
@@ -186,7 +189,7 @@ export function AssetDetailScreen() {
     [groups, markers],
   );
 
-  if (!holding && isLoading) {
+  if (!holding && (isLoading || !settled)) {
     return (
       <View
         style={[styles.screen, styles.centre, { backgroundColor: c.surfaceBase }]}
@@ -348,7 +351,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 0 },
   centred: { textAlign: 'center' },
-  badge: { alignItems: 'center', marginTop: 8, marginBottom: 16 },
+  badge: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, marginBottom: 16 },
   tabs: { marginBottom: 16 },
   chart: { marginTop: 12, minHeight: 200 },
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
