@@ -29,6 +29,13 @@ export const config = {
   get cryptoIconHost(): string {
     return setting(process.env.EXPO_PUBLIC_CRYPTO_ICON_HOST, `${defaultHost()}/images/crypto`);
   },
+  /** Where the support mail goes; the legal documents write it out as the contact address too. */
+  get supportEmail(): string {
+    return setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'soporte@olvena.app');
+  },
+  get communityUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_COMMUNITY_URL, 'https://discord.gg/olvena');
+  },
   /** Website icon services, in the order they are tried. */
   get faviconHosts(): readonly [string, string, string] {
     return [

@@ -1,9 +1,9 @@
 // The terms and the privacy policy, carried inside the app in both languages. The contact address
 // is written out in full where a clause names it, so that the screen can turn it into a link.
-import { SUPPORT_EMAIL } from '@/components/settings/contactLinks';
+import { config } from '@/config';
 import type { Language } from '@/localisation/translate';
 
-export const CONTACT_EMAIL = SUPPORT_EMAIL;
+export const CONTACT_EMAIL = config.supportEmail;
 
 export type LegalDocKey = 'terms' | 'privacy';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppLockContextValue } from '@/components/lock/AppLockProvider';
-import { SUPPORT_EMAIL } from '@/components/settings/contactLinks';
+import { config } from '@/config';
 import { SettingsScreen } from '@/components/settings/SettingsScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -187,9 +187,9 @@ describe('links and rows', () => {
   it('labels the mail row with its address and opens it as a mailto link; the community row opens its page', async () => {
     await renderWithProviders(<SettingsScreen />);
     const mail = screen.getByTestId('settings.email.open');
-    expect(mail.props.accessibilityLabel).toBe(`Email, ${SUPPORT_EMAIL}`);
+    expect(mail.props.accessibilityLabel).toBe(`Email, ${config.supportEmail}`);
     fireEvent.press(mail);
-    expect(mockOpenUrl).toHaveBeenLastCalledWith(`mailto:${SUPPORT_EMAIL}`);
+    expect(mockOpenUrl).toHaveBeenLastCalledWith(`mailto:${config.supportEmail}`);
     fireEvent.press(screen.getByTestId('settings.community.open'));
     expect(mockOpenUrl).toHaveBeenLastCalledWith(expect.stringMatching(/^https:\/\//));
   });

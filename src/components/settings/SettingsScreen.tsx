@@ -8,7 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLock } from '@/components/lock/AppLockProvider';
 import { PinSetupModal, type PinSetupMode } from '@/components/lock/PinSetupModal';
-import { COMMUNITY_URL, mailtoUrl, SUPPORT_EMAIL } from '@/components/settings/contactLinks';
+import { mailtoUrl } from '@/components/settings/contactLinks';
+import { config } from '@/config';
 import { LanguageSheet, LockTimeoutSheet } from '@/components/settings/OptionSheet';
 import { Row } from '@/components/settings/Row';
 import {
@@ -182,15 +183,15 @@ export function SettingsScreen() {
             iconColor={c.accentFg}
             label={t('settings.discord')}
             value={t('settings.community')}
-            onPress={() => void links.openUrl(COMMUNITY_URL)}
+            onPress={() => void links.openUrl(config.communityUrl)}
             chevron
             testID="settings.community.open"
           />
           <Row
             icon="mail-outline"
             label={t('settings.email')}
-            value={SUPPORT_EMAIL}
-            onPress={() => void links.openUrl(mailtoUrl(SUPPORT_EMAIL))}
+            value={config.supportEmail}
+            onPress={() => void links.openUrl(mailtoUrl(config.supportEmail))}
             chevron
             testID="settings.email.open"
           />
