@@ -92,4 +92,27 @@ describe('bank accounts and savings goals', () => {
     await page.getByTestId('alert.button.1').click();
     await page.getByTestId('banks.card.3').waitFor({ state: 'detached' });
   });
+
+  it('fills the forms from the record edited and empties them for a new one', async () => {
+    const { page } = await app.open('/banks');
+    await page.getByTestId('banks.card.2').click();
+    await page.getByTestId('banks.sheet.edit').click();
+    await until(async () =>
+      expect(await page.getByTestId('accountForm.name.input').inputValue()).toBe('ING Cuenta Naranja'),
+    );
+    await page.getByTestId('accountForm.screen').getByTestId('header.back').click();
+    await page.getByTestId('banks.header.add').click();
+    await until(async () => expect(await page.getByTestId('accountForm.name.input').inputValue()).toBe(''));
+
+    await page.goto(`${app.baseUrl}/goals-list`);
+    await page.getByTestId('goals.card.1').click();
+    await page.getByText('Editar', { exact: true }).click();
+    await until(async () =>
+      expect(await page.getByTestId('goalForm.name.input').inputValue()).toBe('Fondo de emergencia'),
+    );
+    expect(await page.getByTestId('goalForm.account.open').innerText()).toContain('ING Cuenta Naranja');
+    await page.getByTestId('goalForm.screen').getByTestId('header.back').click();
+    await page.getByTestId('goals.header.add').click();
+    await until(async () => expect(await page.getByTestId('goalForm.name.input').inputValue()).toBe(''));
+  });
 });
