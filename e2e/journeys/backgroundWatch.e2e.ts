@@ -9,6 +9,8 @@ import { eventually, until } from '../support/wait';
 import { blanks, postedNotifications, runBackgroundTask, tapNotification, textOf } from './journeySupport';
 
 const app = setupE2EApp();
+// A journey walks several screens, each checked in two schemes; the machine may be busy.
+jest.setTimeout(180_000);
 
 type Held = { id: number; ticker: string; name: string; currentPrice: number; currentValue: number };
 type Portfolio = { summary: { totalPatrimony: number }; assets: Held[] };

@@ -7,6 +7,8 @@ import { eventually } from '../support/wait';
 import { bankAppPosts, openTab, postedNotifications, textOf, writesTo } from './journeySupport';
 
 const app = setupE2EApp();
+// A journey walks several screens, each checked in two schemes; the machine may be busy.
+jest.setTimeout(180_000);
 
 type Operation = { id: number; type: string; price: string; notes: string | null };
 

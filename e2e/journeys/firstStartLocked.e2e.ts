@@ -15,6 +15,8 @@ import { eventually } from '../support/wait';
 import { blanks, textOf } from './journeySupport';
 
 const app = setupE2EApp();
+// A journey walks several screens, each checked in two schemes; the machine may be busy.
+jest.setTimeout(180_000);
 
 const PIN = '2580';
 const key = (name: string) => `${NOT_ENCRYPTED_PREFIX}bm_pin_lock_${name}`;

@@ -10,6 +10,8 @@ import { eventually } from '../support/wait';
 import { openTab } from './journeySupport';
 
 const app = setupE2EApp();
+// A journey walks several screens, each checked in two schemes; the machine may be busy.
+jest.setTimeout(180_000);
 
 const journeys = { folder: 'journeys' } as const;
 

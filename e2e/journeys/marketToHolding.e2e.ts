@@ -11,6 +11,8 @@ import { until } from '../support/wait';
 import { answerAlert, openTab, writesTo } from './journeySupport';
 
 const app = setupE2EApp();
+// A journey walks several screens, each checked in two schemes; the machine may be busy.
+jest.setTimeout(180_000);
 
 type Account = { id: number; name: string; balance: string };
 type CatalogueAsset = { id: number; ticker: string };

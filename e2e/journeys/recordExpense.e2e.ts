@@ -8,6 +8,8 @@ import { until } from '../support/wait';
 import { answerAlert, blanks, openTab, pageToday, textOf, writesTo } from './journeySupport';
 
 const app = setupE2EApp();
+// A journey walks several screens, each checked in two schemes; the machine may be busy.
+jest.setTimeout(180_000);
 
 type Account = { id: number; name: string; balance: string };
 type Operation = { id: number; type: string; price: string; notes: string | null };

@@ -11,6 +11,8 @@ import { checkScreen } from '../support/screens';
 import { until } from '../support/wait';
 
 const app = setupE2EApp();
+// A journey walks several screens, each checked in two schemes; the machine may be busy.
+jest.setTimeout(180_000);
 
 const OUT = path.join(__dirname, '..', '..', '.e2e-out', 'journeys');
 const LAST_YEAR = new Date().getFullYear() - 1;
