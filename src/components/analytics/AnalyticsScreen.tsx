@@ -144,15 +144,14 @@ export function AnalyticsScreen() {
       >
         <ScreenHeader showBack={false} />
         <View style={[column, { paddingHorizontal: gutter }]}>
-          <View role="tablist" accessibilityLabel={t('tabs.analytics')}>
-            <SegmentedControl
-              items={ANALYTICS_TABS}
-              value={tab}
-              onChange={(id) => setTab(id as AnalyticsTabId)}
-              scroll
-              testID="analytics.tab"
-            />
-          </View>
+          <SegmentedControl
+            accessibilityLabel={t('tabs.analytics')}
+            items={ANALYTICS_TABS}
+            value={tab}
+            onChange={(id) => setTab(id as AnalyticsTabId)}
+            scroll
+            testID="analytics.tab"
+          />
           <View style={{ height: spacing.sm }} />
           <View style={{ gap: spacing.sm }}>
             {tab === 'ALLOCATION' ? (

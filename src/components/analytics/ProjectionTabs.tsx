@@ -40,14 +40,13 @@ export function ProjectionTab({ rows, period, onPeriod }: ProjectionTabProps) {
     <>
       <Card>
         <SectionHeader title={t('analytics.compoundInterest')} icon="trending-up" />
-        <View role="tablist" accessibilityLabel={t('analytics.compoundInterest')}>
-          <SegmentedControl
-            items={PERIODS}
-            value={period}
-            onChange={(id) => onPeriod(id === 'MONTHLY' ? 'MONTHLY' : 'ANNUAL')}
-            testID="analytics.period"
-          />
-        </View>
+        <SegmentedControl
+          accessibilityLabel={t('analytics.compoundInterest')}
+          items={PERIODS}
+          value={period}
+          onChange={(id) => onPeriod(id === 'MONTHLY' ? 'MONTHLY' : 'ANNUAL')}
+          testID="analytics.period"
+        />
       </Card>
       {rows.length === 0 ? (
         <Card>

@@ -238,17 +238,17 @@ export function AssetDetailScreen() {
         <View style={styles.badge}>
           <DeltaBadge value={holding.gainLossPercentage} size="lg" caption={t('assetDetail.totalReturn')} />
         </View>
-        <View role="tablist" accessibilityLabel={t('assetDetail.tabsLabel')} style={styles.tabs}>
-          <SegmentedControl
-            testID="assetDetail.tabs"
-            items={[
-              { id: 'chart', label: t('assetDetail.chartTab'), icon: 'trending-up' },
-              { id: 'breadth', label: t('assetDetail.breadthTab'), icon: 'pulse' },
-            ]}
-            value={tab}
-            onChange={(next) => setTab(next === 'breadth' ? 'breadth' : 'chart')}
-          />
-        </View>
+        <SegmentedControl
+          accessibilityLabel={t('assetDetail.tabsLabel')}
+          style={styles.tabs}
+          testID="assetDetail.tabs"
+          items={[
+            { id: 'chart', label: t('assetDetail.chartTab'), icon: 'trending-up' },
+            { id: 'breadth', label: t('assetDetail.breadthTab'), icon: 'pulse' },
+          ]}
+          value={tab}
+          onChange={(next) => setTab(next === 'breadth' ? 'breadth' : 'chart')}
+        />
         {tab === 'breadth' ? (
           <AssetBreadthCard
             symbol={holding.ticker || holding.name}

@@ -207,14 +207,13 @@ export function AddAssetScreen() {
           />
         </Field>
         <Field label={t('assets.type')}>
-          <View role="tablist" accessibilityLabel={t('assets.type')}>
-            <SegmentedControl
-              testID="newAsset.type"
-              items={ASSET_TYPES.map((id) => ({ id, label: id }))}
-              value={form.type}
-              onChange={(next) => setForm((prev) => ({ ...prev, type: next }))}
-            />
-          </View>
+          <SegmentedControl
+            accessibilityLabel={t('assets.type')}
+            testID="newAsset.type"
+            items={ASSET_TYPES.map((id) => ({ id, label: id }))}
+            value={form.type}
+            onChange={(next) => setForm((prev) => ({ ...prev, type: next }))}
+          />
         </Field>
         <Button
           testID="newAsset.save"

@@ -96,17 +96,17 @@ export function MarketDetailScreen({ today = () => new Date() }: MarketDetailScr
             icon={up ? 'arrow-up' : 'arrow-down'}
           />
         </View>
-        <View role="tablist" accessibilityLabel={t('assetDetail.tabsLabel')} style={styles.tabs}>
-          <SegmentedControl
-            testID="marketDetail.tabs"
-            items={[
-              { id: 'chart', label: t('assetDetail.chartTab'), icon: 'trending-up' },
-              { id: 'breadth', label: t('assetDetail.breadthTab'), icon: 'pulse' },
-            ]}
-            value={tab}
-            onChange={(next) => setTab(next === 'breadth' ? 'breadth' : 'chart')}
-          />
-        </View>
+        <SegmentedControl
+          accessibilityLabel={t('assetDetail.tabsLabel')}
+          style={styles.tabs}
+          testID="marketDetail.tabs"
+          items={[
+            { id: 'chart', label: t('assetDetail.chartTab'), icon: 'trending-up' },
+            { id: 'breadth', label: t('assetDetail.breadthTab'), icon: 'pulse' },
+          ]}
+          value={tab}
+          onChange={(next) => setTab(next === 'breadth' ? 'breadth' : 'chart')}
+        />
         {tab === 'chart' ? (
           <View testID="marketDetail.chart">
             <SectionHeader title={`${t('assetDetail.history')} · 7d`} />

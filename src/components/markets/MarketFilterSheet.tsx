@@ -39,9 +39,7 @@ export function MarketFilterSheet(props: MarketFilterSheetProps) {
   const group = (heading: string, control: ReactNode) => (
     <View style={styles.group}>
       <Text style={[type.label, styles.heading, { color: c.textMuted }]}>{heading}</Text>
-      <View role="tablist" accessibilityLabel={heading}>
-        {control}
-      </View>
+      {control}
     </View>
   );
 
@@ -85,6 +83,7 @@ export function MarketFilterSheet(props: MarketFilterSheetProps) {
             t('markets.filterRegion'),
             <SegmentedControl
               testID="markets.sheet.region"
+              accessibilityLabel={t('markets.filterRegion')}
               items={MARKET_REGIONS.map((r) => ({ id: r.id, label: t(r.labelKey) }))}
               value={props.region}
               onChange={(id) => props.onRegion(id as MarketRegion)}
@@ -96,6 +95,7 @@ export function MarketFilterSheet(props: MarketFilterSheetProps) {
             t('markets.filterRanking'),
             <SegmentedControl
               testID="markets.sheet.fundsRanking"
+              accessibilityLabel={t('markets.filterRanking')}
               items={rankings}
               value={props.fundsRanking}
               onChange={(id) => props.onFundsRanking(id as MarketRanking)}
@@ -107,6 +107,7 @@ export function MarketFilterSheet(props: MarketFilterSheetProps) {
             t('markets.filterRanking'),
             <SegmentedControl
               testID="markets.sheet.stocksRanking"
+              accessibilityLabel={t('markets.filterRanking')}
               items={rankings}
               value={props.stocksRanking}
               onChange={(id) => props.onStocksRanking(id as MarketRanking)}

@@ -155,19 +155,18 @@ export function NotificationsScreen() {
                   <Text style={[type.label, { color: c.textMuted }]}>
                     {t('notifications.bankReaderModeLabel').toUpperCase()}
                   </Text>
-                  <View role="tablist" accessibilityLabel={t('notifications.bankReaderModeLabel')}>
-                    <SegmentedControl
-                      testID="notifications.reader.mode"
-                      items={[
-                        { id: 'review', label: t('notifications.bankReaderModeReview'), icon: 'eye-outline' },
-                        { id: 'auto', label: t('notifications.bankReaderModeAuto'), icon: 'flash-outline' },
-                      ]}
-                      value={autoRegisterMode}
-                      onChange={(mode) =>
-                        void useBankReaderStore.getState().setAutoRegisterMode(mode as AutoRegisterMode)
-                      }
-                    />
-                  </View>
+                  <SegmentedControl
+                    accessibilityLabel={t('notifications.bankReaderModeLabel')}
+                    testID="notifications.reader.mode"
+                    items={[
+                      { id: 'review', label: t('notifications.bankReaderModeReview'), icon: 'eye-outline' },
+                      { id: 'auto', label: t('notifications.bankReaderModeAuto'), icon: 'flash-outline' },
+                    ]}
+                    value={autoRegisterMode}
+                    onChange={(mode) =>
+                      void useBankReaderStore.getState().setAutoRegisterMode(mode as AutoRegisterMode)
+                    }
+                  />
                 </View>
                 <Pressable
                   testID="notifications.reader.defaultBank"

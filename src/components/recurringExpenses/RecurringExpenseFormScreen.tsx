@@ -182,19 +182,18 @@ export function RecurringExpenseFormScreen() {
           />
         ) : null}
         <Field label={t('form.expenseCategory')}>
-          <View role="tablist" accessibilityLabel={t('form.expenseCategory')}>
-            <SegmentedControl
-              scroll
-              testID="recurringForm.category"
-              items={RECURRING_EXPENSE_CATEGORIES.map((row) => ({
-                id: row.id,
-                label: t(row.labelKey),
-                icon: row.icon,
-              }))}
-              value={fields.category}
-              onChange={(category) => setFields((f) => ({ ...f, category }))}
-            />
-          </View>
+          <SegmentedControl
+            accessibilityLabel={t('form.expenseCategory')}
+            scroll
+            testID="recurringForm.category"
+            items={RECURRING_EXPENSE_CATEGORIES.map((row) => ({
+              id: row.id,
+              label: t(row.labelKey),
+              icon: row.icon,
+            }))}
+            value={fields.category}
+            onChange={(category) => setFields((f) => ({ ...f, category }))}
+          />
         </Field>
         <View style={[styles.pair, { gap: spacing.sm }]}>
           <Field label={t('dca.monthlyAmount')} style={styles.wide}>

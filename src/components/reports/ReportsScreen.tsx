@@ -142,15 +142,14 @@ export function ReportsScreen() {
       >
         <ScreenHeader />
         <View style={{ paddingHorizontal: gutter, gap: spacing.md }}>
-          <View role="tablist" accessibilityLabel={t('reports.fiscalReport')}>
-            <SegmentedControl
-              items={categories}
-              value={categoryId}
-              onChange={setCategoryId}
-              scroll
-              testID="reports.category"
-            />
-          </View>
+          <SegmentedControl
+            accessibilityLabel={t('reports.fiscalReport')}
+            items={categories}
+            value={categoryId}
+            onChange={setCategoryId}
+            scroll
+            testID="reports.category"
+          />
           <View style={styles.toolbar}>
             <View style={styles.years} role="radiogroup" accessibilityLabel={t('reports.fiscalReport')}>
               <RangeSelector

@@ -126,15 +126,13 @@ export function AddTransactionScreen() {
             </View>
           ) : (
             // The segments are tabs; assistive technology expects them inside one tab list.
-            <View accessibilityRole="tablist">
-              <SegmentedControl
-                scroll
-                items={typeItems}
-                value={type}
-                onChange={(id) => set('type', id)}
-                testID="add.type"
-              />
-            </View>
+            <SegmentedControl
+              scroll
+              items={typeItems}
+              value={type}
+              onChange={(id) => set('type', id)}
+              testID="add.type"
+            />
           )}
         </Field>
 

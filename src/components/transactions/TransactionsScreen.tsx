@@ -13,6 +13,7 @@ import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
 import {
   buildSections,
   HISTORY_FILTERS,
+  isNetUp,
   netText,
   newestFirst,
   type HistoryFilter,
@@ -146,15 +147,14 @@ export function TransactionsScreen() {
           { paddingTop: insets.top + spacing.xs, paddingLeft: gutter, gap: spacing.xs },
         ]}
       >
-        <View accessibilityRole="tablist" style={styles.filters}>
-          <SegmentedControl
-            scroll
-            items={filterItems}
-            value={filter}
-            onChange={(id) => setFilter(id as HistoryFilter)}
-            testID="history.filter"
-          />
-        </View>
+        <SegmentedControl
+          style={styles.filters}
+          scroll
+          items={filterItems}
+          value={filter}
+          onChange={(id) => setFilter(id as HistoryFilter)}
+          testID="history.filter"
+        />
         <Pressable
           testID="history.refresh"
           accessibilityRole="button"
@@ -212,7 +212,7 @@ export function TransactionsScreen() {
               <Text style={[type.smallStrong, { color: c.textBody }]}>{section.title}</Text>
               <Text
                 testID={`history.section.${section.key}.net`}
-                style={[type.smallStrong, styles.tabular, { color: section.net >= 0 ? c.success : c.danger }]}
+                style={[type.smallStrong, styles.tabular, { color: isNetUp(section.net) ? c.success : c.danger }]}
               >
                 {netText(section.net)}
               </Text>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SegmentedControl, type SegmentItem } from '@/components/ui/SegmentedControl';
@@ -18,6 +18,26 @@ function segmentStyle(id: string) {
 }
 
 describe('SegmentedControl', () => {
+  it.each([
+    ['in one row', false],
+    ['scrolling', true],
+  ])('holds its segments in one named tab list %s', async (_, scroll) => {
+    await renderWithProviders(
+      <SegmentedControl
+        items={items()}
+        value="buy"
+        onChange={jest.fn()}
+        scroll={scroll}
+        accessibilityLabel="Tipo"
+      />,
+    );
+    // The list itself is no accessibility element (on Android that would hide its tabs), so it is
+    // found by its id and read by its properties.
+    const list = screen.getByTestId('segmented.list');
+    expect(list.props).toMatchObject({ role: 'tablist', accessibilityLabel: 'Tipo' });
+    expect(within(list).getAllByRole('tab')).toHaveLength(items().length);
+  });
+
   it.each([
     ['the selected segment', 'sell', 'sell'],
     ['another segment', 'sell', 'fee'],

@@ -1,4 +1,4 @@
-// Tab-like choice among labelled segments: equal shares of one row, or a scrolling row of
+// Tab-like choice among labelled segments, read by screen readers as one list of tabs: equal shares of one row, or a scrolling row of
 // natural widths when the labels would not fit.
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
@@ -17,6 +17,8 @@ export type SegmentedControlProps = {
   onChange: (id: string) => void;
   scroll?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The list's name for screen readers, which announce the segments as one group of tabs. */
+  accessibilityLabel?: string;
   /** Prefix of each segment's test id, which ends in the item's id. */
   testID?: string;
 };
@@ -27,6 +29,7 @@ export function SegmentedControl({
   onChange,
   scroll = false,
   style,
+  accessibilityLabel,
   testID = 'segmented',
 }: SegmentedControlProps) {
   const { c, radius } = useTokens();
@@ -73,16 +76,23 @@ export function SegmentedControl({
 
   if (scroll) {
     return (
-      <HorizontalScroller
-        style={style}
-        contentContainerStyle={styles.scrollRow}
-        testID={`${testID}.scroller`}
-      >
-        {segments}
-      </HorizontalScroller>
+      <View role="tablist" accessibilityLabel={accessibilityLabel} style={style} testID={`${testID}.list`}>
+        <HorizontalScroller contentContainerStyle={styles.scrollRow} testID={`${testID}.scroller`}>
+          {segments}
+        </HorizontalScroller>
+      </View>
     );
   }
-  return <View style={[styles.row, style]}>{segments}</View>;
+  return (
+    <View
+      role="tablist"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.row, style]}
+      testID={`${testID}.list`}
+    >
+      {segments}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
