@@ -41,6 +41,8 @@ describe('from the market explorer to a holding', () => {
     await page.getByTestId('markets.row.^GSPC').waitFor();
     await checkScreen(page, 'market-explorer', journeys);
     await page.getByTestId('markets.filter').click();
+    await page.getByTestId('markets.sheet.crypto').waitFor();
+    await checkScreen(page, 'market-filter', journeys);
     await page.getByTestId('markets.sheet.crypto').click();
     await page.getByTestId('markets.row.SOL-USD').click();
 
@@ -65,8 +67,11 @@ describe('from the market explorer to a holding', () => {
     await page.getByTestId('markets.row.SOL-USD').waitFor();
     await openTab(page, 'index');
     await page.getByTestId('home.quickActions.trade').click();
+    await page.getByTestId(`selector.row.${sol.id}`).getByText('Solana').waitFor();
+    await checkScreen(page, 'market-selector', journeys);
     await page.getByTestId(`selector.row.${sol.id}`).click();
     await page.getByText('¿Qué quieres hacer?').waitFor();
+    await checkScreen(page, 'market-selector-menu', journeys);
     await page.getByRole('button', { name: 'Compra', exact: true }).click();
 
     await page

@@ -40,6 +40,8 @@ describe('recording an expense', () => {
     await checkScreen(page, 'expense-form', journeys);
 
     await page.getByTestId('add.save').click();
+    await page.getByTestId('alert.card').waitFor();
+    await checkScreen(page, 'expense-saved', journeys);
     await answerAlert(page, 'Éxito');
     await until(async () => expect(new URL(page.url()).pathname).toBe('/'));
     const posts = await writesTo(app, '/api/transactions');
