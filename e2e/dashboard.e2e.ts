@@ -64,7 +64,12 @@ describe('home dashboard', () => {
     const { page } = await app.open('/');
     await page.getByTestId('home.wealth.total').waitFor();
     await page.getByTestId('home.chart').locator('path[fill="none"]').first().waitFor({ state: 'attached' });
-    await checkScreen(page, 'home');
+    // Once drawn, the chart stays through a change of scheme: the box must not come back.
+    const chartStays = async (p: Page) => {
+      expect(await p.getByTestId('home.chart.empty').count()).toBe(0);
+      expect(await p.getByTestId('home.chart').count()).toBe(1);
+    };
+    await checkScreen(page, 'home', { ready: chartStays });
     await page.getByTestId('home.holdings.viewAll').scrollIntoViewIfNeeded();
     await checkScreen(page, 'home-holdings');
   });

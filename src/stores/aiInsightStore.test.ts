@@ -147,6 +147,16 @@ describe('fetchInsight outcomes', () => {
       },
     ],
     [
+      '429 with more digits than can be counted',
+      {
+        reply: reject(failure({ status: 429, headers: { 'retry-after': '9'.repeat(400) } })),
+        force: false,
+        result: false,
+        error: null,
+        cooldown: 60,
+      },
+    ],
+    [
       '404',
       {
         reply: reject(failure({ status: 404, body: { error: 'Ruta desconocida' } })),

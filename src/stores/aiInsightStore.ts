@@ -80,7 +80,11 @@ export type AiInsightDeps = {
 export function retryAfterSeconds(header: string | undefined, now: number): number {
   const text = (header ?? '').trim();
   if (text === '') return DEFAULT_RETRY_AFTER_SECONDS;
-  if (/^\d+$/.test(text)) return Number(text);
+  // Digits too many to count exactly would make an endless countdown.
+  if (/^\d+$/.test(text)) {
+    const seconds = Number(text);
+    return Number.isSafeInteger(seconds) ? seconds : DEFAULT_RETRY_AFTER_SECONDS;
+  }
   const at = Date.parse(text);
   if (Number.isNaN(at)) return DEFAULT_RETRY_AFTER_SECONDS;
   return Math.max(0, Math.ceil((at - now) / 1000));

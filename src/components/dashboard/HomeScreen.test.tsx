@@ -8,9 +8,11 @@ import { AI_INSIGHT_CACHE_KEY, useAiInsightStore } from '@/stores/aiInsightStore
 import {
   usePortfolioStore,
   type ActionResult,
+  type HistoryPoint,
   type PortfolioAsset,
   type PortfolioSummary,
 } from '@/stores/portfolioStore';
+import { LANGUAGE_KEY } from '@/localisation/translate';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { formatMoney } from '@/theme/format';
 
@@ -103,6 +105,28 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home.wealth.total')).toHaveTextContent(formatMoney(12345.67));
     expect(screen.getByTestId('home.allocation')).toBeTruthy();
   });
+
+  it.each([
+    ['es', 'Cargando...', 'Sin histórico suficiente para este periodo'],
+    ['en', 'Loading...', 'Not enough history for this period'],
+  ])(
+    'in %s, a history of one point reads loading while it is asked for, then no history',
+    async (language, loading, noHistory) => {
+      stubStore(summary());
+      let answer: (points: HistoryPoint[]) => void = () => {};
+      usePortfolioStore.setState({
+        // Already held, as when home opens after another tab loaded it: no skeleton to hide behind.
+        summary: summary(),
+        fetchHistory: jest.fn(() => new Promise<HistoryPoint[]>((resolve) => (answer = resolve))),
+      });
+      await AsyncStorage.setItem(LANGUAGE_KEY, language);
+      await renderHome();
+      expect(screen.getByTestId('home.chart.empty')).toHaveTextContent(loading);
+      await act(async () => answer([{ date: '2026-03-15', totalPatrimony: 12345.67, invested: 10000 }]));
+      expect(screen.getByTestId('home.chart.empty')).toHaveTextContent(noHistory);
+      expect(screen.queryByTestId('home.chart')).toBeNull();
+    },
+  );
 
   it('shows the cached AI diagnosis in its card', async () => {
     stubStore(summary());

@@ -41,6 +41,21 @@ describe('useHistoryLoader', () => {
     expect(current()).toMatchObject({ isLoading: false, points: series('m') });
   });
 
+  it('reads as loading from its very first render, before the mount request is even sent', async () => {
+    const seen: { isLoading: boolean; points: number }[] = [];
+    const pending: ((points: HistoryPoint[]) => void)[] = [];
+    const fetchHistory = jest.fn(() => new Promise<HistoryPoint[]>((resolve) => pending.push(resolve)));
+    renderHook(() => {
+      const loader = useHistoryLoader(fetchHistory);
+      seen.push({ isLoading: loader.isLoading, points: loader.points.length });
+      return loader;
+    });
+    await act(async () => pending[0](series('m', 1)));
+    // A frame with no points and no loading would read "no history" while the history is on its way.
+    expect(seen.slice(0, -1).every((render) => render.isLoading)).toBe(true);
+    expect(seen.at(-1)).toEqual({ isLoading: false, points: 1 });
+  });
+
   it('drops a late reply of a range the user already left', async () => {
     const { current, answer } = setup();
     await answer(30, series('m'));

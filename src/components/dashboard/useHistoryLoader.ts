@@ -23,7 +23,9 @@ export type HistoryLoader = {
 export function useHistoryLoader(fetchHistory: FetchHistory): HistoryLoader {
   const [rangeKey, setRangeKey] = useState(DEFAULT_RANGE_KEY);
   const [points, setPoints] = useState<HistoryPoint[]>([]);
-  const [isLoading, setLoading] = useState(false);
+  // The mount load always starts with nothing cached, so the first frame already reads as
+  // loading rather than flashing "no history" before that load's effect has run.
+  const [isLoading, setLoading] = useState(true);
   const historyCache = useRef(new Map<number, HistoryPoint[]>());
   const currentLoad = useRef(0);
   const mounted = useRef(true);
