@@ -3,7 +3,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
@@ -147,7 +147,10 @@ export function DCAScreen() {
           />
         )}
         ListEmptyComponent={
-          refreshing ? null : (
+          // While the list is still being loaded, a spinner stands where the empty state would be.
+          refreshing ? (
+            <ActivityIndicator color={c.accentFg} style={styles.loading} testID="dca.loading" />
+          ) : (
             <EmptyState
               icon="repeat"
               title={t('dca.noRules')}
@@ -166,5 +169,6 @@ export function DCAScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { marginTop: 4, marginBottom: 12 },
+  loading: { marginTop: 32 },
   add: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });

@@ -126,12 +126,14 @@ describe('the plan list', () => {
     expect(mockPush).toHaveBeenCalledWith('/(tabs)/dca/add?id=2');
   });
 
-  it('shows the empty state only once the first load has ended', async () => {
+  it('shows a spinner during the first load and the empty state only once it has ended', async () => {
     let answer: (value: ApiResponse) => void = () => {};
     mockApi.get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await renderWithProviders(<DCAScreen />);
+    expect(screen.getByTestId('dca.loading')).toBeTruthy();
     expect(screen.queryByText('No tienes reglas automáticas.')).toBeNull();
     await act(async () => answer(ok([])));
+    expect(screen.queryByTestId('dca.loading')).toBeNull();
     expect(screen.getByText('No tienes reglas automáticas.')).toBeTruthy();
     fireEvent.press(screen.getByText('Programar primera regla'));
     expect(mockPush).toHaveBeenCalledWith('/(tabs)/dca/add');

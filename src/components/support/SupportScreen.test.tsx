@@ -129,6 +129,40 @@ describe('the support conversation', () => {
     expect(getsOf('/user/support/ticket/t1')).toBe(3);
   });
 
+  it.each([
+    ['answers', ok({ messages: [] }), 3],
+    ['has already lost it', failure('GET', '/user/support/ticket/new', 404), 1],
+  ])('polls a ticket opened by the first send only while the backend %s', async (_case, answer, gets) => {
+    mockPost.mockResolvedValueOnce(ok({ ticketId: 'new' }));
+    mockGet.mockImplementation(async () => {
+      if (answer instanceof ApiError) throw answer;
+      return answer;
+    });
+    await renderWithProviders(<SupportScreen />);
+    await settle();
+    await type('Hola');
+    await send();
+    await settle(8000);
+    await settle(8000);
+    expect(getsOf('/user/support/ticket/new')).toBe(gets);
+  });
+
+  it('starts no poll when the screen closes before the first send has ended', async () => {
+    let created: (value: ApiResponse) => void = () => {};
+    mockPost.mockImplementationOnce(() => new Promise((resolve) => (created = resolve)));
+    mockGet.mockResolvedValue(ok({ messages: [] }));
+    const view = await renderWithProviders(<SupportScreen />);
+    await settle();
+    await type('Hola');
+    await send();
+    view.unmount();
+    created(ok({ ticketId: 'late' }));
+    await settle(24000);
+    expect(mockGet).not.toHaveBeenCalled();
+    // The ticket exists on the backend, so it is still remembered for the next opening.
+    await expect(AsyncStorage.getItem(SUPPORT_TICKET_KEY)).resolves.toBe('late');
+  });
+
   it('starts no poll when the screen closes during its first fetch', async () => {
     await AsyncStorage.setItem(SUPPORT_TICKET_KEY, 't1');
     let answer: (value: ApiResponse) => void = () => {};

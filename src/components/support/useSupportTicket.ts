@@ -130,7 +130,8 @@ export function useSupportTicket(): SupportTicketState {
           if (alive.current) {
             adopt(id);
             await fetchMessages(id);
-            startPolling(id);
+            // A 404 on that first fetch has already forgotten the ticket: poll nothing.
+            if (currentId.current === id) startPolling(id);
           }
         }
       }
