@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ViewStyle } from 'react-native';
 
 import { AnalyticsScreen } from '@/components/analytics/AnalyticsScreen';
 import type { ApiResponse } from '@/services/apiClient';
@@ -105,6 +106,38 @@ describe('AnalyticsScreen', () => {
     fireEvent.press(screen.getByLabelText('TK2, -2,00%'));
     expect(mockPush).toHaveBeenCalledWith('/asset/2');
   });
+
+  it.each([
+    // returns, expected bar of each row (pct 4 scales to the largest |pct|), centre mark
+    [
+      'all gains',
+      [4, 1],
+      [
+        { left: 0, width: '100%' },
+        { left: 0, width: '25%' },
+      ],
+      false,
+    ],
+    [
+      'one loss',
+      [4, -2],
+      [
+        { left: '50%', width: '50%' },
+        { right: '50%', width: '25%' },
+      ],
+      true,
+    ],
+  ] as [string, number[], ViewStyle[], boolean][])(
+    'draws the return bars with %s',
+    async (_case, pcts, bars, centred) => {
+      seed({ summary: { ...SUMMARY, assets: pcts.map((pct, i) => asset(i + 1, 1000, pct)) } });
+      await renderWithProviders(<AnalyticsScreen />);
+      bars.forEach((bar, i) => {
+        expect(screen.getByTestId(`analytics.returns.${i + 1}.bar`)).toHaveStyle(bar);
+        expect(screen.queryAllByTestId(`analytics.returns.${i + 1}.centre`)).toHaveLength(centred ? 1 : 0);
+      });
+    },
+  );
 
   it('asks for 30 days at mount, drops a stale reply and empties the chart on failure', async () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});

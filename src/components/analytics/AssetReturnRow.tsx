@@ -47,8 +47,16 @@ export function AssetReturnRow({ row, scale, centred }: AssetReturnRowProps) {
           {row.name}
         </Text>
         <View style={[styles.track, { backgroundColor: c.surfaceActive }]}>
-          <View style={[styles.fill, fill, { backgroundColor: up ? c.success : c.danger }]} />
-          {centred ? <View style={[styles.centre, { backgroundColor: c.borderStrong }]} /> : null}
+          <View
+            testID={`analytics.returns.${row.id}.bar`}
+            style={[styles.fill, fill, { backgroundColor: up ? c.success : c.danger }]}
+          />
+          {centred ? (
+            <View
+              testID={`analytics.returns.${row.id}.centre`}
+              style={[styles.centre, { backgroundColor: c.borderStrong }]}
+            />
+          ) : null}
         </View>
       </View>
       <Text numberOfLines={1} style={[type.smallStrong, { color: c.textStrong }]}>

@@ -8,6 +8,7 @@ import {
   isAccountRow,
   moneyAmount,
   MONTH_NAMES,
+  rowText,
   type MonthlyInterestRow,
   type ReportRow,
 } from '@/components/reports/reportFigures';
@@ -62,10 +63,12 @@ export function DetailTable({ rows, isBanks, t }: { rows: readonly ReportRow[]; 
     const title = (
       <View style={styles.nameCell}>
         <Text numberOfLines={1} style={[type.smallStrong, { color: c.textStrong }]}>
-          {row.ticker}
+          {rowText(row.ticker)}
         </Text>
         <Text numberOfLines={1} style={[type.micro, { color: c.textMuted }]}>
-          {isAccountRow(row) ? `${t('reports.interestRate')} ${formatPercent(row.quantity, 2)}%` : row.name}
+          {isAccountRow(row)
+            ? `${t('reports.interestRate')} ${formatPercent(row.quantity, 2)}%`
+            : rowText(row.name)}
         </Text>
       </View>
     );

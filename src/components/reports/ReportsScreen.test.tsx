@@ -126,6 +126,13 @@ describe('ReportsScreen', () => {
     expect(screen.getByTestId('reports.taxable')).toBeTruthy();
   });
 
+  it('draws an asset whose ticker and name arrive as other kinds of value', async () => {
+    const odd = { ...SUMMARY.assets[0], ticker: { code: 'X' }, name: null, totalValue: 500 };
+    seed({ summary: { ...SUMMARY, assets: [odd as unknown as PortfolioSummary['assets'][number]] } });
+    await renderWithProviders(<ReportsScreen />);
+    expect(within(screen.getByTestId('reports.detail')).getByText('500 €')).toBeTruthy();
+  });
+
   it('lists only the 30 oldest purchases', async () => {
     const buys = Array.from({ length: 31 }, (_, i) =>
       op(i + 1, { date: `${YEAR}-01-${String(i + 1).padStart(2, '0')}`, total: i === 30 ? 9999 : 1 }),

@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 6,
   },
-  label: { letterSpacing: 0.6, textTransform: 'uppercase' },
+  label: { letterSpacing: 0.6 },
 });

@@ -82,6 +82,13 @@ describe('buildFiscalReportDocument', () => {
     expect(banks.match(/<b>/g)).toHaveLength(1);
   });
 
+  it('prints a ticker or name of the wrong kind as empty text, not as "[object Object]"', () => {
+    const odd = { ...ASSET, ticker: { code: 'X' }, name: undefined } as unknown as PortfolioAsset;
+    const html = doc({ ...empty(), assets: [odd] });
+    expect(html).toContain('<td><b></b><br><span class="muted"></span></td>');
+    expect(visibleText(html)).not.toMatch(/object|undefined/);
+  });
+
   it('opens with the title, the category, the year and the day, and closes with the notice', () => {
     const text = visibleText(doc(empty(), false, 'etf'));
     expect(text).toContain('📊 Olvena — Informe Fiscal');

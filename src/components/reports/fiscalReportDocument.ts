@@ -5,6 +5,7 @@ import {
   isAccountRow,
   MONTH_NAMES,
   REPORT_CATEGORIES,
+  rowText,
   type AccountInterestRow,
   type ReportFigures,
 } from '@/components/reports/reportFigures';
@@ -97,7 +98,7 @@ function nameCell(title: string, subtitle: string): string {
 function assetRow(asset: PortfolioAsset): string {
   const pct = Number.isFinite(asset.gainLossPercentage) ? asset.gainLossPercentage : 0;
   return `<tr>${[
-    nameCell(asset.ticker, asset.name),
+    nameCell(rowText(asset.ticker), rowText(asset.name)),
     cell(formatNumber(Number.isFinite(asset.quantity) ? asset.quantity : 0, 4), { right: true }),
     cell(formatMoney(asset.currentPrice), { right: true }),
     cell(formatMoney(asset.totalValue), { right: true }),

@@ -78,6 +78,12 @@ export function isAccountRow(row: ReportRow): row is AccountInterestRow {
   return 'accInterest' in row && typeof row.accInterest === 'number';
 }
 
+/** A row's ticker or name as text; the backend may send a field of another kind, or none. */
+export function rowText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** A figure that reads as a finite number, else 0. */
 export function finiteOrZero(value: unknown): number {
   const figure = readFigure(value);
