@@ -45,6 +45,13 @@ describe('pending bank movements on the history', () => {
     const banner = page.getByTestId('bankBanner.open');
     await banner.waitFor();
     expect(await banner.textContent()).toContain('1 movimiento bancario detectado');
+    // At phone width both texts are read whole, not cut with an ellipsis.
+    for (const part of ['bankBanner.title', 'bankBanner.hint']) {
+      const cut = await page
+        .getByTestId(part)
+        .evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
+      expect({ part, cut }).toEqual({ part, cut: false });
+    }
     await checkScreen(page, 'transactions');
 
     await banner.click();
@@ -121,5 +128,47 @@ describe('pending bank movements on the history', () => {
         }),
       0,
     );
+  });
+
+  it('leads an expense with its brand’s icon, else the glyph on the type’s tint', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const book = async (notes: string) => {
+      const answer = await app.api('POST', '/api/transactions', {
+        type: 'EXPENSE',
+        assetId: null,
+        quantity: 1,
+        price: 9.99,
+        fees: 0,
+        transactionDate: today,
+        bankAccountId: null,
+        notes,
+        expenseCategory: 'other',
+      });
+      expect(answer.status).toBe(201);
+      return (answer.body as { id: number }).id;
+    };
+    // Netflix has a website icon at the first service; Repsol is a known brand none of them has.
+    const served = await book('Netflix');
+    const unserved = await book('Repsol');
+    const plain = await book('Cena con amigos');
+
+    const { page } = await app.open('/transactions');
+    const row = (id: number) => page.getByTestId(`history.row.${id}`);
+    await row(plain).waitFor();
+
+    const icon = row(served).getByTestId('brand.logo.image');
+    await until(async () =>
+      expect(
+        await icon.evaluate((el) => {
+          const img = el.querySelector('img');
+          return img ? img.complete && img.naturalWidth > 0 && img.src : 'no image';
+        }),
+      ).toContain('/images/favicon-a/s2/favicons?domain=netflix.com'),
+    );
+    await row(unserved).getByTestId('brand.logo.fallback').waitFor();
+    expect(await row(unserved).getByTestId('brand.logo.favicon').count()).toBe(0);
+    expect(await row(plain).getByTestId('brand.logo.fallback').count()).toBe(0);
+    expect(await row(plain).getByTestId('brand.logo.favicon').count()).toBe(0);
+    await checkScreen(page, 'transactions-brands');
   });
 });

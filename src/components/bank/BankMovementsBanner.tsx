@@ -1,4 +1,4 @@
-// One line over a host screen's content saying how many bank movements wait for review; it opens
+// A banner over a host screen's content saying how many bank movements wait for review; it opens
 // the inbox. Nothing is drawn while none waits.
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -45,11 +45,13 @@ export function BankMovementsBanner({ onPress }: BankMovementsBannerProps) {
       <View style={[styles.tile, { backgroundColor: tint.bg, borderRadius: radius.md }]}>
         <Ionicons name="card-outline" size={20} color={tint.fg} />
       </View>
+      {/* Beside the tile, the count and the chevron, a phone's width leaves too little for either
+          text on one line, so each may take a second line rather than be cut. */}
       <View style={styles.body}>
-        <Text numberOfLines={1} style={[type.bodyStrong, { color: c.textStrong }]}>
+        <Text testID="bankBanner.title" numberOfLines={2} style={[type.bodyStrong, { color: c.textStrong }]}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={[type.small, { color: c.textMuted }]}>
+        <Text testID="bankBanner.hint" numberOfLines={2} style={[type.small, { color: c.textMuted }]}>
           {hint}
         </Text>
       </View>

@@ -212,7 +212,11 @@ export function TransactionsScreen() {
               <Text style={[type.smallStrong, { color: c.textBody }]}>{section.title}</Text>
               <Text
                 testID={`history.section.${section.key}.net`}
-                style={[type.smallStrong, styles.tabular, { color: isNetUp(section.net) ? c.success : c.danger }]}
+                style={[
+                  type.smallStrong,
+                  styles.tabular,
+                  { color: isNetUp(section.net) ? c.success : c.danger },
+                ]}
               >
                 {netText(section.net)}
               </Text>

@@ -1,6 +1,7 @@
 import { operation } from '@/components/transactions/__fixtures__/form';
 import {
   buildSections,
+  isNetUp,
   monthTitle,
   netText,
   newestFirst,
@@ -53,6 +54,8 @@ describe('month sections', () => {
   ])('a month holding %s nets %s', (_case, list, text) => {
     const [section] = buildSections(list, 'ALL');
     expect(netText(section.net)).toBe(text);
+    // The colour follows the printed sign, so "+0,00 €" is never drawn in the danger colour.
+    expect(isNetUp(section.net)).toBe(text.startsWith('+'));
   });
 
   it('keep the backend’s order for operations of the same moment, and newest first otherwise', () => {

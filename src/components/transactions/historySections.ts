@@ -120,11 +120,19 @@ export function buildSections<T extends Pick<Transaction, 'date' | 'type' | 'tot
 
 const MINUS = '\u2212';
 
+// Cents that add up to a hair below zero are zero.
+function toCents(net: number): number {
+  return Math.round(net * 100) / 100;
+}
+
+/** Whether a month's net reads as "+" (and is drawn in the success colour). */
+export function isNetUp(net: number): boolean {
+  return toCents(net) >= 0;
+}
+
 /** A month's net: "+" from 0 up, "−" (U+2212) below, then the absolute amount. */
 export function netText(net: number): string {
-  // Cents that add up to a hair below zero are zero.
-  const rounded = Math.round(net * 100) / 100;
-  return `${rounded >= 0 ? '+' : MINUS}${formatMoney(Math.abs(rounded))}`;
+  return `${isNetUp(net) ? '+' : MINUS}${formatMoney(Math.abs(toCents(net)))}`;
 }
 
 export function rowAmountText(operation: Pick<Transaction, 'type' | 'total' | 'price'>): string {

@@ -77,6 +77,21 @@ describe('the checks before saving', () => {
     expect(firstWarning({ ...all, price: '5' }, context(), t)?.message).toBe('Categoría de gasto');
   });
 
+  it.each([
+    [
+      'an expense without category',
+      expense({ category: '' as never, price: 'abc', date: '2024-02-30' }),
+      'Categoría de gasto',
+    ],
+    [
+      'a purchase without asset',
+      form({ type: 'BUY', price: 'abc', quantity: '', date: '15/03/2024' }),
+      'Debes seleccionar un activo',
+    ],
+  ])('name what is missing before judging what is filled in: %s', (_case, fields, message) => {
+    expect(firstWarning(fields, context(), t)?.message).toBe(message);
+  });
+
   it('an expense of 80 with fees 2 from an account holding 50 shows what is missing', () => {
     const warning = firstWarning(expense({ fees: '2', bankAccountId: 3 }), context(), t);
     expect(warning).toEqual({

@@ -82,9 +82,13 @@ function positiveFigure(text: string): boolean {
 export function firstWarning(fields: FormFields, context: SubmitContext, t: Translate): Warning | null {
   const fillRequired = missing(t, t('form.fillRequired'));
   if (fields.date.trim() === '' || fields.price.trim() === '') return fillRequired;
-  if (!isCalendarDate(fields.date.trim())) return fillRequired;
+  if (fields.type === 'EXPENSE' && fields.category.trim() === '')
+    return missing(t, t('form.expenseCategory'));
+  if (tradesAsset(fields.type) && !fields.asset) return missing(t, t('form.missingAsset'));
 
-  // Where money moves, every figure must be a number above 0 (fees 0 or more) and within bound.
+  // What is filled in must also be sound: a real date, and where money moves every figure a
+  // number above 0 (fees 0 or more) within the money bound.
+  if (!isCalendarDate(fields.date.trim())) return fillRequired;
   if (!positiveFigure(fields.price)) return fillRequired;
   if (tradesAsset(fields.type) && !positiveFigure(fields.quantity)) return fillRequired;
   if (fields.type !== 'TRANSFER' && fields.fees.trim() !== '') {
@@ -93,10 +97,6 @@ export function firstWarning(fields: FormFields, context: SubmitContext, t: Tran
   }
   const { quantity, price, fees } = figuresOf(fields);
   if (!isWithinMoneyBound(requiredAmount(fields.type, quantity, price, fees))) return fillRequired;
-
-  if (fields.type === 'EXPENSE' && fields.category.trim() === '')
-    return missing(t, t('form.expenseCategory'));
-  if (tradesAsset(fields.type) && !fields.asset) return missing(t, t('form.missingAsset'));
 
   if (fields.type === 'TRANSFER') {
     const { bankAccountId: from, toAccountId: to } = fields;
