@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import HomeScreen from '@/app/(tabs)/index';
 import { CONFIRM_DELAY_MS } from '@/components/dashboard/useHoldingOptions';
@@ -127,6 +128,33 @@ describe('HomeScreen', () => {
       expect(screen.queryByTestId('home.chart')).toBeNull();
     },
   );
+
+  it('pull-to-refresh after a failed first load reloads summary, alerts and history, and shows the body', async () => {
+    const { fetchSummary } = stubStore(null);
+    const { fetchAlerts, fetchHistory } = usePortfolioStore.getState();
+    await renderHome();
+    expect(screen.getByTestId('dashboard.skeleton')).toBeTruthy();
+    let settle: () => void = () => {};
+    fetchSummary.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = () => {
+            usePortfolioStore.setState({ summary: summary() });
+            resolve();
+          };
+        }),
+    );
+    const refreshControl = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl;
+    await act(async () => void refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(fetchSummary).toHaveBeenCalledTimes(2);
+    expect(fetchAlerts).toHaveBeenCalledTimes(2);
+    expect((fetchHistory as jest.Mock).mock.calls.map(([days]) => days)).toEqual([30, 30]);
+    await act(async () => settle());
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.queryByTestId('dashboard.skeleton')).toBeNull();
+    expect(screen.getByTestId('home.wealth.total')).toHaveTextContent(formatMoney(12345.67));
+  });
 
   it('shows the cached AI diagnosis in its card', async () => {
     stubStore(summary());
