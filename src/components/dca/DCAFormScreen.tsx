@@ -23,6 +23,8 @@ import { usePortfolioStore } from '@/stores/portfolioStore';
 import { formatMoney } from '@/theme/format';
 import { useTokens } from '@/theme/useTokens';
 
+const LIST_ROUTE = '/(tabs)/dca';
+
 type ChosenAsset = { id: number; ticker: string; name: string };
 
 function routeId(param: string | string[] | undefined): string | null {
@@ -135,7 +137,10 @@ export function DCAFormScreen() {
       title: t('common.success'),
       message: t('common.success'),
       type: 'SUCCESS',
-      buttons: [{ text: 'OK', onPress: () => router.back() }],
+      // Opened straight from a link there is no list behind the form: open it instead.
+      buttons: [
+        { text: 'OK', onPress: () => (router.canGoBack() ? router.back() : router.replace(LIST_ROUTE)) },
+      ],
     });
 
   const submit = async () => {
@@ -208,7 +213,7 @@ export function DCAFormScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="dcaForm.screen">
-      <ScreenHeader fallbackRoute="/(tabs)/dca" />
+      <ScreenHeader fallbackRoute={LIST_ROUTE} />
       <ScrollView
         ref={scrollRef}
         keyboardShouldPersistTaps="handled"

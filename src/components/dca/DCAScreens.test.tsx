@@ -9,11 +9,18 @@ import { formatMoney } from '@/theme/format';
 
 const mockPush = jest.fn();
 const mockBack = jest.fn();
+const mockReplace = jest.fn();
+let mockCanGoBack = true;
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
-    useRouter: () => ({ push: mockPush, back: mockBack, canGoBack: () => true, replace: jest.fn() }),
+    useRouter: () => ({
+      push: mockPush,
+      back: mockBack,
+      canGoBack: () => mockCanGoBack,
+      replace: mockReplace,
+    }),
     useLocalSearchParams: () => mockParams,
     useNavigation: () => ({ addListener: () => () => {} }),
     // Focus is gained once, at mount, and lost at unmount.
@@ -96,6 +103,8 @@ beforeEach(() => {
   Object.values(mockApi).forEach((fn) => fn.mockReset());
   mockPush.mockClear();
   mockBack.mockClear();
+  mockReplace.mockClear();
+  mockCanGoBack = true;
   mockParams = {};
   jest.spyOn(console, 'error').mockImplementation(() => {});
   usePortfolioStore.setState({
@@ -225,6 +234,16 @@ describe('the plan form', () => {
     });
     fireEvent.press(screen.getByText('OK'));
     expect(mockBack).toHaveBeenCalled();
+  });
+
+  it('opens the list after a save when the form was opened with nothing behind it', async () => {
+    mockCanGoBack = false;
+    mockApi.put.mockResolvedValue(ok());
+    await openForm('1');
+    await save();
+    fireEvent.press(screen.getByText('OK'));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockReplace).toHaveBeenCalledWith('/(tabs)/dca');
   });
 
   it.each([
