@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { movement } from '@/components/bank/__fixtures__/movements';
@@ -181,5 +182,31 @@ describe('AddTransactionScreen', () => {
       41,
       expect.objectContaining({ type: 'DIVIDEND', assetId: 7, quantity: 1, price: 18.5 }),
     );
+  });
+});
+
+describe('AddTransactionScreen in English', () => {
+  beforeEach(() => AsyncStorage.setItem('language', 'en'));
+  afterEach(() => AsyncStorage.clear());
+
+  it('translates labels and warnings, keeps the fixed Spanish placeholders, and refuses a figure past the bound', async () => {
+    const store = stubStore();
+    mockParams = { type: 'EXPENSE', prefillPrice: '80', prefillBankId: '2', prefillCategory: 'food' };
+    await renderWithProviders(<AddTransactionScreen />);
+    expect(screen.getByText('Save Operation')).toBeTruthy();
+    expect(screen.getByTestId('add.price.input').props.placeholder).toBe('0,00 €');
+    expect(screen.getByTestId('add.date.input').props.placeholder).toBe('AAAA-MM-DD');
+    expect(screen.getByTestId('add.notes.input').props.placeholder).toBe('Optional details...');
+
+    await press('add.save');
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Insufficient Funds');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent(/Missing: 30,00\s€/);
+    await press('alert.button.0');
+
+    fireEvent.changeText(screen.getByTestId('add.price.input'), '1000000000001');
+    await press('add.save');
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Missing data');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent('Please fill all required fields');
+    expect(store.addTransaction).not.toHaveBeenCalled();
   });
 });

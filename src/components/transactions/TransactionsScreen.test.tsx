@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { movement } from '@/components/bank/__fixtures__/movements';
@@ -114,5 +115,30 @@ describe('TransactionsScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('bankBanner.open')));
     await act(async () => fireEvent.press(screen.getByTestId('bankInbox.scrim')));
     expect(fetchTransactions).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('TransactionsScreen in English', () => {
+  beforeEach(() => AsyncStorage.setItem('language', 'en'));
+  afterEach(() => AsyncStorage.clear());
+
+  it('writes its empty state, filters, banner and inbox in English', async () => {
+    // A failed load reaches the screen as an empty list.
+    stubStore([]);
+    useBankReaderStore.setState({ pendingMovements: [movement('m1')] });
+    await renderWithProviders(<TransactionsScreen />);
+    expect(screen.getByText('No transactions found')).toBeTruthy();
+    expect(screen.getByText('ALL')).toBeTruthy();
+    expect(screen.getByText('CASH')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+
+    const banner = screen.getByRole('button', {
+      name: '1 bank movement detected. Tap to review, confirm, or edit in your history.',
+    });
+    await act(async () => fireEvent.press(banner));
+    expect(screen.getByText('Detected movements (1)')).toBeTruthy();
+    expect(screen.getByText('Confirm')).toBeTruthy();
+    expect(screen.getByText('Edit')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Dismiss' })).toBeTruthy();
   });
 });
