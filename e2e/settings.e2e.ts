@@ -102,8 +102,9 @@ describe('settings', () => {
     await page.getByRole('heading', { name: title }).waitFor();
     await expect(page.getByTestId(/^legal\.clause\./).count()).resolves.toBe(clauses);
     await expect(page.getByTestId('legal.email').count()).resolves.toBe(linked);
+    // Taken before the link is pressed, which scrolls it into view, so the header shows.
+    await checkScreen(page, `legal-${doc}`);
     await page.getByTestId('legal.email').first().click();
     await eventually(async () => (await openedLinks(page))[0], `mailto:${SUPPORT_EMAIL}`);
-    await checkScreen(page, `legal-${doc}`);
   });
 });
