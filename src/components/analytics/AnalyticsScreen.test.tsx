@@ -164,6 +164,23 @@ describe('AnalyticsScreen', () => {
     spy.mockRestore();
   });
 
+  it('shows the indicator again when a range asked for before is chosen anew', async () => {
+    seed({ summary: SUMMARY });
+    await renderWithProviders(<AnalyticsScreen />);
+    fireEvent.press(screen.getByTestId('analytics.tab.PERFORMANCE'));
+    await answer(mockRequests[0], points(1));
+    expect(screen.getByText('Sin histórico suficiente para este periodo')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('analytics.range.7d'));
+    fireEvent.press(screen.getByTestId('analytics.range.30d'));
+    expect(mockRequests.map((r) => r.days)).toEqual([30, 7, 30]);
+    expect(screen.getByLabelText('Cargando...')).toBeTruthy();
+    await answer(mockRequests[1], points(7));
+    expect(screen.queryByTestId('analytics.trend.chart')).toBeNull();
+    await answer(mockRequests[2], points(30));
+    expect(screen.getByTestId('analytics.trend.chart')).toBeTruthy();
+  });
+
   it("projects each account's interest by the chosen period, and sends an empty one to the accounts", async () => {
     seed({
       summary: SUMMARY,

@@ -11,29 +11,34 @@ import type { HistoryPoint } from '@/stores/portfolioMapping';
 
 export type AnalyticsHistory = { points: HistoryPoint[]; loading: boolean };
 
-type Settled = { rangeId: string | null; points: HistoryPoint[] };
+type Request = { rangeId: string };
+type Settled = { request: Request | null; points: HistoryPoint[] };
 
 export function useAnalyticsHistory(rangeId: string): AnalyticsHistory {
-  const [settled, setSettled] = useState<Settled>({ rangeId: null, points: [] });
+  // One record per choice of range, so going back to a range asked for before still counts as
+  // loading until its new reply lands.
+  const [request, setRequest] = useState<Request>({ rangeId });
+  if (request.rangeId !== rangeId) setRequest({ rangeId });
+  const [settled, setSettled] = useState<Settled>({ request: null, points: [] });
 
   useEffect(() => {
     let current = true;
-    apiClient.get('/portfolio/history', { days: rangeDays(rangeId) }).then(
+    apiClient.get('/portfolio/history', { days: rangeDays(request.rangeId) }).then(
       ({ data }) => {
         const points = Array.isArray(data) ? (data.filter(isRecord) as HistoryPoint[]) : [];
-        if (current) setSettled({ rangeId, points });
+        if (current) setSettled({ request, points });
       },
       (error: unknown) => {
         if (!current) return;
         // The chart shows its "no history" text; there is nothing else to tell the user.
         logError('Fetch analytics history failed', error);
-        setSettled({ rangeId, points: [] });
+        setSettled({ request, points: [] });
       },
     );
     return () => {
       current = false;
     };
-  }, [rangeId]);
+  }, [request]);
 
-  return { points: settled.points, loading: settled.rangeId !== rangeId };
+  return { points: settled.points, loading: settled.request !== request };
 }
