@@ -76,9 +76,22 @@ describe('the accounts list', () => {
     expect(screen.getByText('Cuenta bancaria no encontrada')).toBeTruthy();
   });
 
+  it('shows a spinner, not "no accounts", until the first read answers', async () => {
+    let answerRead = () => {};
+    fetchBankAccounts.mockImplementation(() => new Promise<void>((resolve) => (answerRead = resolve)));
+    usePortfolioStore.setState({ accounts: [] });
+    await renderWithProviders(<BankAccountsListScreen />);
+    expect(screen.getByTestId('banks.loading')).toBeTruthy();
+    expect(screen.queryByText('No tienes cuentas configuradas.')).toBeNull();
+    await act(async () => answerRead());
+    expect(screen.queryByTestId('banks.loading')).toBeNull();
+    expect(screen.getByText('No tienes cuentas configuradas.')).toBeTruthy();
+  });
+
   it('opens the form for the first account when there is none', async () => {
     usePortfolioStore.setState({ accounts: [] });
     await renderWithProviders(<BankAccountsListScreen />);
+    await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Vincular mi primera cuenta' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/accounts');
   });

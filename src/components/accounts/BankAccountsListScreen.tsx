@@ -3,7 +3,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSheet } from '@/components/accounts/AccountSheet';
@@ -39,9 +39,17 @@ export function BankAccountsListScreen() {
   const [sheetId, setSheetId] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [inboxOpen, setInboxOpen] = useState(false);
+  // Until the first read has answered, an empty store means "not loaded yet", not "no accounts".
+  const [firstReadDone, setFirstReadDone] = useState(false);
 
   useEffect(() => {
-    void fetchBankAccounts();
+    let mounted = true;
+    void fetchBankAccounts().finally(() => {
+      if (mounted) setFirstReadDone(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [fetchBankAccounts]);
 
   // Looked up on every change, so an account deleted or refetched away closes its sheet.
@@ -177,13 +185,17 @@ export function BankAccountsListScreen() {
           </View>
         }
         ListEmptyComponent={
-          <EmptyState
-            icon="business-outline"
-            title={t('banks.noAccounts')}
-            actionLabel={t('banks.linkFirst')}
-            onAction={openNew}
-            testID="banks.empty"
-          />
+          firstReadDone ? (
+            <EmptyState
+              icon="business-outline"
+              title={t('banks.noAccounts')}
+              actionLabel={t('banks.linkFirst')}
+              onAction={openNew}
+              testID="banks.empty"
+            />
+          ) : (
+            <ActivityIndicator color={c.accentFg} style={{ marginTop: spacing.xl }} testID="banks.loading" />
+          )
         }
       />
       <AccountSheet

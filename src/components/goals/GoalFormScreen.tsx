@@ -64,6 +64,9 @@ export function GoalFormScreen() {
   const [accountOpen, setAccountOpen] = useState(false);
   const [shownTarget, setShownTarget] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
+  // The fields of a goal that was created while its account was not updated: saving them again
+  // would create the goal a second time, so the form only repeats what happened.
+  const [postedFields, setPostedFields] = useState<GoalFields | null>(null);
 
   // A new target starts from blank fields; the same target again keeps what was typed or saved.
   if (shownTarget !== target) {
@@ -101,8 +104,21 @@ export function GoalFormScreen() {
     fields.bankAccountId === null ? undefined : accounts.find((a) => a.id === fields.bankAccountId);
   const accent = tintedIcon(c, 'accent');
 
+  const showAccountNotUpdated = () =>
+    // The goal exists: leaving is the only way on, so it is never posted twice.
+    showAlert({
+      type: 'WARNING',
+      title: t('common.error'),
+      message: t('goals.accountNotUpdated'),
+      buttons: [{ text: 'OK', onPress: () => router.back() }],
+    });
+
   const handleSubmit = async () => {
     if (busy || load !== 'ready') return;
+    if (postedFields === fields) {
+      showAccountNotUpdated();
+      return;
+    }
     const reading = readGoalForm(fields);
     if (!reading.ok) {
       showAlert({ type: 'ERROR', title: t('common.error'), message: t(reading.messageKey) });
@@ -121,13 +137,8 @@ export function GoalFormScreen() {
       }
       void fetchBankAccounts();
       if (outcome.kind === 'createdAccountNotUpdated') {
-        // The goal exists: leaving is the only way on, so it is never posted twice.
-        showAlert({
-          type: 'WARNING',
-          title: t('common.error'),
-          message: t('goals.accountNotUpdated'),
-          buttons: [{ text: 'OK', onPress: () => router.back() }],
-        });
+        setPostedFields(fields);
+        showAccountNotUpdated();
         return;
       }
       showAlert({

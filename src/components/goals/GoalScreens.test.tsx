@@ -104,6 +104,17 @@ describe('the goals list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Crear mi primera meta' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/goals');
   });
+
+  it('says the goals could not be loaded, not that there are none, and loads them on retry', async () => {
+    get.mockImplementationOnce(() => failure('GET', '/goals'));
+    await renderWithProviders(<GoalsListScreen />);
+    expect(screen.getByText(/No se pudieron cargar tus metas/)).toBeTruthy();
+    expect(screen.queryByText('No tienes metas definidas.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    await act(async () => {});
+    expect(screen.getByTestId('goals.card.1')).toBeTruthy();
+    expect(screen.queryByText(/No se pudieron cargar tus metas/)).toBeNull();
+  });
 });
 
 describe('the goal form', () => {
@@ -120,6 +131,12 @@ describe('the goal form', () => {
     await pressLast('Guardar Meta');
     expect(post).toHaveBeenCalledTimes(1);
     expect(put).toHaveBeenCalledWith('/bank-accounts/3', { ...ACCOUNT, balance: 1500 });
+    expect(screen.getByText(/La meta se ha creado, pero no se pudo actualizar el saldo/)).toBeTruthy();
+    // Left by the backdrop, the alert runs no action: saving the same fields again only repeats it.
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await act(async () => {});
+    await pressLast('Guardar Meta');
+    expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/La meta se ha creado, pero no se pudo actualizar el saldo/)).toBeTruthy();
     await pressLast('OK');
     expect(mockRouter.back).toHaveBeenCalled();

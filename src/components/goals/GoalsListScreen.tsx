@@ -34,6 +34,8 @@ export function GoalsListScreen() {
   const [goals, setGoals] = useState<SavingsGoal[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [pulling, setPulling] = useState(false);
+  // The last load failed: an empty list then says so rather than "no goals".
+  const [failed, setFailed] = useState(false);
   // Bumped when the screen loses focus, so an answer that comes later is dropped.
   const focusRound = useRef(0);
 
@@ -41,8 +43,10 @@ export function GoalsListScreen() {
     try {
       const { data } = await apiClient.get('/goals');
       setGoals(readGoals(data));
+      setFailed(false);
     } catch (error) {
       logError('Error loading goals', error);
+      setFailed(true);
     }
   }, []);
 
@@ -56,8 +60,10 @@ export function GoalsListScreen() {
           const { data } = await apiClient.get('/goals');
           if (focusRound.current !== round) return;
           setGoals(readGoals(data));
+          setFailed(false);
         } catch (error) {
           logError('Error loading goals', error);
+          if (focusRound.current === round) setFailed(true);
         }
         if (focusRound.current === round) setRefreshing(false);
       })();
@@ -204,6 +210,14 @@ export function GoalsListScreen() {
         ListEmptyComponent={
           refreshing ? (
             <ActivityIndicator color={c.accentFg} style={{ marginTop: spacing.xl }} testID="goals.loading" />
+          ) : failed ? (
+            <EmptyState
+              icon="cloud-offline-outline"
+              title={t('goals.loadError')}
+              actionLabel={t('common.refresh')}
+              onAction={() => void onRefresh()}
+              testID="goals.loadError"
+            />
           ) : (
             <EmptyState
               icon="trophy-outline"

@@ -67,7 +67,7 @@ export function RecurringExpenseFormScreen() {
     let current = true;
     void (async () => {
       await fetchBankAccounts();
-      if (id === null) return;
+      if (id === null || !current) return;
       try {
         const { data } = await apiClient.get('/recurring-expenses');
         const rule = readRules(data).find((r) => r.id === Number(id));

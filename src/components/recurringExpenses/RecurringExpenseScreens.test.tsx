@@ -96,6 +96,15 @@ describe('the rules list', () => {
     await press('Crear mi primera regla');
     expect(mockRouter.push).toHaveBeenCalledWith('/recurring-expenses/add');
   });
+
+  it('says the rules could not be loaded, not that there are none, and loads them on retry', async () => {
+    get.mockImplementationOnce(() => failure('GET', '/recurring-expenses'));
+    await renderWithProviders(<RecurringExpensesScreen />);
+    expect(screen.getByText(/No se pudieron cargar tus gastos recurrentes/)).toBeTruthy();
+    expect(screen.queryByText('No tienes gastos recurrentes.')).toBeNull();
+    await press('Actualizar');
+    expect(screen.getByTestId('recurring.row.1')).toBeTruthy();
+  });
 });
 
 describe('the rule form', () => {

@@ -35,14 +35,18 @@ export function RecurringExpensesScreen() {
   const { scrollRef } = useScrollResetOnFocus<FlatList<RecurringExpense>>();
   const [rules, setRules] = useState<RecurringExpense[]>([]);
   const [refreshing, setRefreshing] = useState(true);
+  // The last load failed: an empty list then says so rather than "no rules".
+  const [failed, setFailed] = useState(false);
 
   const load = useCallback(async () => {
     setRefreshing(true);
     try {
       const { data } = await apiClient.get('/recurring-expenses');
       setRules(readRules(data));
+      setFailed(false);
     } catch (error) {
       logError('Error loading recurring expenses', error);
+      setFailed(true);
     } finally {
       setRefreshing(false);
     }
@@ -187,6 +191,14 @@ export function RecurringExpensesScreen() {
               color={c.accentFg}
               style={{ marginTop: spacing.xl }}
               testID="recurring.loading"
+            />
+          ) : failed ? (
+            <EmptyState
+              icon="cloud-offline-outline"
+              title={t('recurring.loadError')}
+              actionLabel={t('common.refresh')}
+              onAction={() => void load()}
+              testID="recurring.loadError"
             />
           ) : (
             <EmptyState

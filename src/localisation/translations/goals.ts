@@ -51,6 +51,7 @@ export const goals: Namespace = {
     accountNotUpdated:
       'La meta se ha creado, pero no se pudo actualizar el saldo de la cuenta vinculada. Revísalo en Cuentas Bancarias.',
     notFound: 'No encontramos esta meta. Vuelve a la lista para elegir otra.',
+    loadError: 'No se pudieron cargar tus metas. Comprueba la conexión e inténtalo de nuevo.',
   },
   en: {
     title: 'Savings Goals',
@@ -100,5 +101,6 @@ export const goals: Namespace = {
     accountNotUpdated:
       'The goal was created, but the linked account balance could not be updated. Check it in Bank Accounts.',
     notFound: 'We could not find this goal. Go back to the list to pick another.',
+    loadError: 'Your goals could not be loaded. Check your connection and try again.',
   },
 };

@@ -15,6 +15,7 @@ export const recurring: Namespace = {
     invalidAmount: 'El importe debe ser una cifra mayor que 0, por ejemplo 12,99.',
     amountTooLarge: 'El importe no puede superar 1.000.000.000.000.',
     notFound: 'No se pudo cargar esta regla. Vuelve a la lista e inténtalo de nuevo.',
+    loadError: 'No se pudieron cargar tus gastos recurrentes. Comprueba la conexión e inténtalo de nuevo.',
   },
   en: {
     newRule: 'New rule',
@@ -28,5 +29,6 @@ export const recurring: Namespace = {
     invalidAmount: 'The amount must be a figure above 0, for example 12.99.',
     amountTooLarge: 'The amount cannot exceed 1,000,000,000,000.',
     notFound: 'This rule could not be loaded. Go back to the list and try again.',
+    loadError: 'Your recurring expenses could not be loaded. Check your connection and try again.',
   },
 };
