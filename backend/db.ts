@@ -15,7 +15,7 @@ import { SUPPORT_TABLES } from './routes/support';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = '3';
+const SCHEMA_VERSION = '4';
 
 /** In creation order; reset drops them in reverse. */
 const TABLES: readonly { name: string; ddl: string }[] = [

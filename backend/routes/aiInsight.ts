@@ -225,8 +225,12 @@ export const aiInsightRoutes: RoutePlugin = async (app, { db, now }) => {
     const stored = readStored(readMeta(db, INSIGHT_KEY));
     const generatedAt =
       !force && stored && stored.content === content ? stored.generatedAt : moment.toISOString();
-    writeMeta(db, INSIGHT_KEY, JSON.stringify({ generatedAt, content }));
-    if (force) writeMeta(db, FORCED_AT_KEY, String(moment.getTime()));
+    // The diagnosis and the moment of a forced one are kept together, so a failure cannot leave a
+    // new diagnosis without its cooldown.
+    db.transaction(() => {
+      writeMeta(db, INSIGHT_KEY, JSON.stringify({ generatedAt, content }));
+      if (force) writeMeta(db, FORCED_AT_KEY, String(moment.getTime()));
+    })();
     return { insight: { ...diagnosis, generatedAt } };
   });
 };

@@ -23,6 +23,7 @@ const STEP_MINUTES: Record<string, number> = { '5m': 5, '15m': 15 };
 const SESSION_OPEN_MINUTES = 9 * 60;
 const SESSION_CLOSE_MINUTES = 17 * 60 + 30;
 const SYMBOL_MAX = 40;
+const INTRADAY_MAX_DAYS = 5;
 
 export type ChartPoint = { date: string; price: number };
 
@@ -99,9 +100,12 @@ export const chartRoutes: RoutePlugin = async (app, { now }) => {
     }
     const chosen = range as ChartRange;
     const asked = queryText(request.query, 'interval');
+    // Minute steps only within a few days: ten years of 5-minute points is 17 MB of answer and
+    // seconds of work, enough for one careless call to stall every other request.
     const known =
       Object.prototype.hasOwnProperty.call(STEP_DAYS, asked) ||
-      Object.prototype.hasOwnProperty.call(STEP_MINUTES, asked);
+      (Object.prototype.hasOwnProperty.call(STEP_MINUTES, asked) &&
+        CHART_RANGES[chosen].days <= INTRADAY_MAX_DAYS);
     const interval = known ? asked : CHART_RANGES[chosen].interval;
     const assetType = queryText(request.query, 'assetType');
     return {

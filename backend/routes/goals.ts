@@ -73,6 +73,7 @@ function readGoal(db: Db, raw: unknown): GoalFields {
     invalid: `El nombre no puede superar ${NAME_MAX} caracteres`,
   });
   const target = figureField(body, 'targetAmount', 'El objetivo debe ser un número');
+  if (target < 0) refuse('El objetivo no puede ser negativo');
   const current = isPresent(body, 'currentAmount')
     ? figureField(body, 'currentAmount', 'El importe ahorrado debe ser un número')
     : 0;
@@ -100,14 +101,42 @@ export const goalRoutes: RoutePlugin = async (app, { db, now }) => {
     (db.prepare('SELECT * FROM savings_goals ORDER BY id').all() as GoalRow[]).map(goalView),
   );
 
+  // Each write and the answer built from it are one transaction, as in the operations' routes:
+  // an answer that cannot be built undoes the write, so no failure follows a stored change.
   app.post('/goals', async (request, reply) => {
     const g = readGoal(db, request.body);
-    const result = db
-      .prepare(
-        `INSERT INTO savings_goals (name, target_cents, current_cents, deadline, bank_account_id, category, icon, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
+    const created = db.transaction(() => {
+      const result = db
+        .prepare(
+          `INSERT INTO savings_goals (name, target_cents, current_cents, deadline, bank_account_id, category, icon, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          g.name,
+          g.target_cents,
+          g.current_cents,
+          g.deadline,
+          g.bank_account_id,
+          g.category,
+          g.icon,
+          now().toISOString(),
+        );
+      return goalView(find(Number(result.lastInsertRowid)) as GoalRow);
+    })();
+    return reply.code(201).send(created);
+  });
+
+  app.put('/goals/:id', async (request) =>
+    db.transaction(() => {
+      const stored = requireGoal(request.params);
+      const body = objectBody(request.body);
+      if (isPresent(body, 'id') && Number(body.id) !== stored.id)
+        refuse('El id del cuerpo no coincide con el de la ruta');
+      const g = readGoal(db, body);
+      db.prepare(
+        `UPDATE savings_goals SET name = ?, target_cents = ?, current_cents = ?, deadline = ?,
+           bank_account_id = ?, category = ?, icon = ? WHERE id = ?`,
+      ).run(
         g.name,
         g.target_cents,
         g.current_cents,
@@ -115,38 +144,19 @@ export const goalRoutes: RoutePlugin = async (app, { db, now }) => {
         g.bank_account_id,
         g.category,
         g.icon,
-        now().toISOString(),
+        stored.id,
       );
-    return reply.code(201).send(goalView(find(Number(result.lastInsertRowid)) as GoalRow));
-  });
+      return goalView(find(stored.id) as GoalRow);
+    })(),
+  );
 
-  app.put('/goals/:id', async (request) => {
-    const stored = requireGoal(request.params);
-    const body = objectBody(request.body);
-    if (isPresent(body, 'id') && Number(body.id) !== stored.id)
-      refuse('El id del cuerpo no coincide con el de la ruta');
-    const g = readGoal(db, body);
-    db.prepare(
-      `UPDATE savings_goals SET name = ?, target_cents = ?, current_cents = ?, deadline = ?,
-         bank_account_id = ?, category = ?, icon = ? WHERE id = ?`,
-    ).run(
-      g.name,
-      g.target_cents,
-      g.current_cents,
-      g.deadline,
-      g.bank_account_id,
-      g.category,
-      g.icon,
-      stored.id,
-    );
-    return goalView(find(stored.id) as GoalRow);
-  });
-
-  app.delete('/goals/:id', async (request) => {
-    const stored = requireGoal(request.params);
-    db.prepare('DELETE FROM savings_goals WHERE id = ?').run(stored.id);
-    return { success: true, id: stored.id };
-  });
+  app.delete('/goals/:id', async (request) =>
+    db.transaction(() => {
+      const stored = requireGoal(request.params);
+      db.prepare('DELETE FROM savings_goals WHERE id = ?').run(stored.id);
+      return { success: true, id: stored.id };
+    })(),
+  );
 };
 
 /** Demo goals a newcomer sees at once: one linked to the savings account, one reached. */

@@ -11,7 +11,7 @@ import {
   type Body,
   type RoutePlugin,
 } from '../http';
-import { decimalText } from '../money';
+import { decimalText, toCents } from '../money';
 import { findAccount, findAsset } from '../views';
 
 const NOT_FOUND = 'Compra recurrente no encontrada';
@@ -21,7 +21,7 @@ export const RECURRING_BUYS_TABLE = {
   ddl: `CREATE TABLE recurring_buys (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     asset_id INTEGER NOT NULL REFERENCES assets(id) ON DELETE CASCADE,
-    amount REAL NOT NULL,
+    amount_cents INTEGER NOT NULL,
     day_of_month INTEGER NOT NULL,
     bank_account_id INTEGER REFERENCES bank_accounts(id) ON DELETE SET NULL,
     active INTEGER NOT NULL DEFAULT 1,
@@ -31,7 +31,7 @@ export const RECURRING_BUYS_TABLE = {
 type RuleRow = {
   id: number;
   asset_id: number;
-  amount: number;
+  amount_cents: number;
   day_of_month: number;
   bank_account_id: number | null;
   active: number;
@@ -40,7 +40,7 @@ type RuleRow = {
 
 type RuleInput = {
   assetId: number;
-  amount: number;
+  amountCents: number;
   dayOfMonth: number;
   bankAccountId: number | null;
   active: boolean;
@@ -57,7 +57,9 @@ function readRule(db: Db, raw: unknown): RuleInput {
     'El importe debe ser un número mayor que cero',
     'El importe supera el máximo admitido (1.000.000.000.000)',
   );
-  if (amount <= 0) refuse('El importe debe ser un número mayor que cero');
+  // Kept in whole cents like every amount of money; one that rounds to nothing is no plan.
+  const amountCents = toCents(amount);
+  if (amountCents <= 0) refuse('El importe debe ser un número mayor que cero');
   const day = body.dayOfMonth;
   if (typeof day !== 'number' || !Number.isInteger(day) || day < 1 || day > 31) {
     refuse('El día debe ser un número entero entre 1 y 31');
@@ -66,7 +68,13 @@ function readRule(db: Db, raw: unknown): RuleInput {
   if (bankAccountId !== null && !findAccount(db, bankAccountId)) refuse('La cuenta indicada no existe');
   if (body.active !== undefined && typeof body.active !== 'boolean')
     refuse('El estado debe ser verdadero o falso');
-  return { assetId, amount, dayOfMonth: day as number, bankAccountId, active: body.active !== false };
+  return {
+    assetId,
+    amountCents,
+    dayOfMonth: day as number,
+    bankAccountId,
+    active: body.active !== false,
+  };
 }
 
 export const recurringRoutes: RoutePlugin = async (app, { db, now }) => {
@@ -79,7 +87,7 @@ export const recurringRoutes: RoutePlugin = async (app, { db, now }) => {
       assetId: row.asset_id,
       assetTicker: asset?.ticker ?? null,
       assetName: asset?.name ?? null,
-      amount: decimalText(row.amount),
+      amount: decimalText(row.amount_cents / 100),
       dayOfMonth: row.day_of_month,
       bankAccountId: row.bank_account_id,
       active: row.active === 1,
@@ -91,46 +99,64 @@ export const recurringRoutes: RoutePlugin = async (app, { db, now }) => {
     (db.prepare('SELECT * FROM recurring_buys ORDER BY id').all() as RuleRow[]).map(view),
   );
 
+  // Each write and the answer built from it are one transaction, as in the operations' routes:
+  // an answer that cannot be built undoes the write, so no failure follows a stored change.
   app.post('/recurring', async (request, reply) => {
     const rule = readRule(db, request.body);
-    const result = db
-      .prepare(
-        'INSERT INTO recurring_buys (asset_id, amount, day_of_month, bank_account_id, active, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(
+    const created = db.transaction(() => {
+      const result = db
+        .prepare(
+          'INSERT INTO recurring_buys (asset_id, amount_cents, day_of_month, bank_account_id, active, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          rule.assetId,
+          rule.amountCents,
+          rule.dayOfMonth,
+          rule.bankAccountId,
+          rule.active ? 1 : 0,
+          now().toISOString(),
+        );
+      return view(find(Number(result.lastInsertRowid)) as RuleRow);
+    })();
+    return reply.code(201).send(created);
+  });
+
+  app.put('/recurring/:id', async (request) =>
+    db.transaction(() => {
+      const existing = find(pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+      const rule = readRule(db, request.body);
+      db.prepare(
+        'UPDATE recurring_buys SET asset_id = ?, amount_cents = ?, day_of_month = ?, bank_account_id = ?, active = ? WHERE id = ?',
+      ).run(
         rule.assetId,
-        rule.amount,
+        rule.amountCents,
         rule.dayOfMonth,
         rule.bankAccountId,
         rule.active ? 1 : 0,
-        now().toISOString(),
+        existing.id,
       );
-    return reply.code(201).send(view(find(Number(result.lastInsertRowid)) as RuleRow));
-  });
+      return view(find(existing.id) as RuleRow);
+    })(),
+  );
 
-  app.put('/recurring/:id', async (request) => {
-    const existing = find(pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
-    const rule = readRule(db, request.body);
-    db.prepare(
-      'UPDATE recurring_buys SET asset_id = ?, amount = ?, day_of_month = ?, bank_account_id = ?, active = ? WHERE id = ?',
-    ).run(rule.assetId, rule.amount, rule.dayOfMonth, rule.bankAccountId, rule.active ? 1 : 0, existing.id);
-    return view(find(existing.id) as RuleRow);
-  });
+  app.patch('/recurring/:id/toggle', async (request) =>
+    db.transaction(() => {
+      const existing = find(pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+      db.prepare('UPDATE recurring_buys SET active = ? WHERE id = ?').run(
+        existing.active === 1 ? 0 : 1,
+        existing.id,
+      );
+      return view(find(existing.id) as RuleRow);
+    })(),
+  );
 
-  app.patch('/recurring/:id/toggle', async (request) => {
-    const existing = find(pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
-    db.prepare('UPDATE recurring_buys SET active = ? WHERE id = ?').run(
-      existing.active === 1 ? 0 : 1,
-      existing.id,
-    );
-    return view(find(existing.id) as RuleRow);
-  });
-
-  app.delete('/recurring/:id', async (request) => {
-    const existing = find(pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
-    db.prepare('DELETE FROM recurring_buys WHERE id = ?').run(existing.id);
-    return { success: true, id: existing.id };
-  });
+  app.delete('/recurring/:id', async (request) =>
+    db.transaction(() => {
+      const existing = find(pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+      db.prepare('DELETE FROM recurring_buys WHERE id = ?').run(existing.id);
+      return { success: true, id: existing.id };
+    })(),
+  );
 };
 
 /** Demo plans a newcomer sees at once: a monthly world-index buy and a paused crypto one. */
@@ -141,7 +167,7 @@ export function seedRecurringBuys(db: Db, createdAt: string): void {
     (db.prepare('SELECT id FROM bank_accounts WHERE name = ?').get(name) as { id: number } | undefined)?.id ??
     null;
   const add = db.prepare(
-    'INSERT INTO recurring_buys (asset_id, amount, day_of_month, bank_account_id, active, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO recurring_buys (asset_id, amount_cents, day_of_month, bank_account_id, active, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const plans: [ticker: string, amount: number, day: number, account: string | null, active: boolean][] = [
     ['VWCE.DE', 300, 5, 'Trade Republic', true],
@@ -151,6 +177,13 @@ export function seedRecurringBuys(db: Db, createdAt: string): void {
   for (const [ticker, amount, day, account, active] of plans) {
     const asset = assetId(ticker);
     if (asset === undefined) continue;
-    add.run(asset, amount, day, account === null ? null : accountId(account), active ? 1 : 0, createdAt);
+    add.run(
+      asset,
+      toCents(amount),
+      day,
+      account === null ? null : accountId(account),
+      active ? 1 : 0,
+      createdAt,
+    );
   }
 }

@@ -87,8 +87,12 @@ export const supportRoutes: RoutePlugin = async (app, { db, now }) => {
   app.post('/user/support/ticket', async (request, reply) => {
     const message = messageText(request.body, 'message');
     const id = randomBytes(12).toString('hex');
-    db.prepare('INSERT INTO support_tickets (id, created_at) VALUES (?, ?)').run(id, now().toISOString());
-    converse(db, id, message);
+    // The ticket and its first exchange are stored together or not at all: a ticket without its
+    // message would be an empty conversation whose id the app never learns.
+    db.transaction(() => {
+      db.prepare('INSERT INTO support_tickets (id, created_at) VALUES (?, ?)').run(id, now().toISOString());
+      converse(db, id, message);
+    })();
     return reply.code(201).send({ ticketId: id });
   });
 

@@ -1,0 +1,194 @@
+// The stand-in's goals, recurring rules, buy plans, support tickets, diagnosis and charts tried the
+// way a careless or hostile client would: amounts under a cent, negative targets, answers too big
+// to build, and failures in the middle of a write.
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import * as money from './money';
+import { list, record, startTestServer, type Answer, type TestServer } from './testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(async () => {
+  await server.call('POST', '/__test/reset');
+});
+afterAll(() => server.close());
+
+const errorOf = (answer: Answer) => record(answer.body).error;
+
+const plan = (overrides: Record<string, unknown> = {}) => ({
+  assetId: 1,
+  amount: 125.5,
+  dayOfMonth: 12,
+  bankAccountId: null,
+  active: true,
+  ...overrides,
+});
+
+const goal = (overrides: Record<string, unknown> = {}) => ({
+  name: 'Moto',
+  targetAmount: 3000,
+  currentAmount: 0,
+  deadline: '',
+  bankAccountId: null,
+  category: 'car',
+  icon: '🚗',
+  ...overrides,
+});
+
+const expense = (overrides: Record<string, unknown> = {}) => ({
+  amount: 20,
+  dayOfMonth: 4,
+  bankAccountId: null,
+  category: 'food',
+  notes: '',
+  ...overrides,
+});
+
+describe('recurring buy plans keep money in whole cents', () => {
+  it.each([
+    ['a tenth of a cent', 0.004],
+    ['a tenth of a cent as text', '0.001'],
+    ['just under half a cent', 0.0049],
+  ])('refuses %s, which would list as a plan of 0,00 €', async (_case, amount) => {
+    const before = list((await server.api('GET', '/recurring')).body);
+    const answer = await server.api('POST', '/recurring', plan({ amount }));
+    expect(answer.status).toBe(400);
+    expect(errorOf(answer)).toBe('El importe debe ser un número mayor que cero');
+    expect(list((await server.api('GET', '/recurring')).body)).toEqual(before);
+  });
+
+  it.each([
+    [0.01, '0.01'],
+    [1.005, '1.01'],
+    ['19.999', '20.00'],
+  ])('stores %p as the cents it rounds to, and keeps them through an edit', async (amount, shown) => {
+    const created = await server.api('POST', '/recurring', plan({ amount }));
+    expect(created.status).toBe(201);
+    expect(record(created.body).amount).toBe(shown);
+    const id = String(record(created.body).id);
+    const edited = await server.api('PUT', `/recurring/${id}`, plan({ amount: shown }));
+    expect(record(edited.body).amount).toBe(shown);
+  });
+});
+
+describe('goal targets', () => {
+  it('refuses a negative target and stores nothing; a target of 0 is kept', async () => {
+    const before = list((await server.api('GET', '/goals')).body);
+    const refused = await server.api('POST', '/goals', goal({ targetAmount: -5 }));
+    expect(refused.status).toBe(400);
+    expect(errorOf(refused)).toBe('El objetivo no puede ser negativo');
+    expect(list((await server.api('GET', '/goals')).body)).toEqual(before);
+
+    const edit = await server.api('PUT', '/goals/1', goal({ targetAmount: '-0.50' }));
+    expect(edit.status).toBe(400);
+    expect(list((await server.api('GET', '/goals')).body)).toEqual(before);
+
+    expect((await server.api('POST', '/goals', goal({ targetAmount: 0 }))).status).toBe(201);
+  });
+});
+
+describe('price charts', () => {
+  it.each([
+    ['1d', '5m', '5m'],
+    ['5d', '15m', '15m'],
+    ['1mo', '5m', '1d'],
+    ['5y', '15m', '1wk'],
+    ['max', '5m', '1mo'],
+    ['max', '1d', '1d'],
+  ])('range %s asked in %s answers in %s', async (range, interval, answered) => {
+    const answer = await server.api('GET', `/markets/chart/AAPL?range=${range}&interval=${interval}`);
+    expect(answer.status).toBe(200);
+    const body = record(answer.body);
+    expect(body.interval).toBe(answered);
+    // Ten years of daily closes is the largest answer any range gives.
+    expect((body.points as unknown[]).length).toBeLessThanOrEqual(3651);
+  });
+});
+
+describe('a write whose answer cannot be built', () => {
+  beforeEach(() => {
+    // The server reports the unexpected failure; that report is not under test here.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // Every answer of these routes spells its amounts with decimalText, after the row is written.
+  it.each<[string, string, string, string, () => unknown]>([
+    ['POST', '/goals', '/goals', 'a new goal', () => goal()],
+    ['PUT', '/goals/1', '/goals', 'a goal edit', () => goal({ currentAmount: 7000 })],
+    ['POST', '/recurring-expenses', '/recurring-expenses', 'a new rule', () => expense()],
+    ['PUT', '/recurring-expenses/1', '/recurring-expenses', 'a rule edit', () => expense()],
+    ['POST', '/recurring', '/recurring', 'a new plan', () => plan()],
+    ['PUT', '/recurring/1', '/recurring', 'a plan edit', () => plan({ amount: 10 })],
+    ['PATCH', '/recurring/1/toggle', '/recurring', 'a plan paused', () => undefined],
+  ])('%s %s answers 500 and leaves %s unchanged (%s)', async (method, route, listed, _case, body) => {
+    const before = (await server.api('GET', listed)).body;
+    jest.spyOn(money, 'decimalText').mockImplementationOnce(() => {
+      throw new Error('injected');
+    });
+    const answer = await server.api(method, route, body());
+    expect(answer.status).toBe(500);
+    expect((await server.api('GET', listed)).body).toEqual(before);
+  });
+});
+
+describe('a failure in the middle of a support or diagnosis write', () => {
+  let dir: string;
+  let fileServer: TestServer;
+  let side: Database.Database;
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvena-resources-'));
+    const dbPath = path.join(dir, 'olvena.db');
+    fileServer = await startTestServer({ dbPath });
+    side = new Database(dbPath);
+  });
+  afterAll(async () => {
+    side.close();
+    await fileServer.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    side.prepare('DROP TRIGGER IF EXISTS injected_failure').run();
+    jest.restoreAllMocks();
+  });
+
+  const count = (table: string) =>
+    (side.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const metaOf = (key: string) =>
+    (side.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)?.value;
+
+  it('stores no ticket when its first message cannot be stored', async () => {
+    side
+      .prepare(
+        "CREATE TRIGGER injected_failure BEFORE INSERT ON support_messages BEGIN SELECT RAISE(ABORT, 'injected'); END",
+      )
+      .run();
+    const answer = await fileServer.api('POST', '/user/support/ticket', { message: 'Hola' });
+    expect(answer.status).toBe(500);
+    expect(count('support_tickets')).toBe(0);
+  });
+
+  it('keeps the last diagnosis when a forced one cannot record its cooldown', async () => {
+    expect((await fileServer.api('POST', '/ai/portfolio-insight', {})).status).toBe(200);
+    const stored = metaOf('ai_insight');
+    side
+      .prepare(
+        "CREATE TRIGGER injected_failure BEFORE INSERT ON meta WHEN NEW.key = 'ai_forced_at' BEGIN SELECT RAISE(ABORT, 'injected'); END",
+      )
+      .run();
+    // A changed portfolio gives a new diagnosis, so the forced call has something to write.
+    await fileServer.call('POST', '/__test/price', { body: { ticker: 'VWCE.DE', price: 1 } });
+    const answer = await fileServer.api('POST', '/ai/portfolio-insight', { force: true });
+    expect(answer.status).toBe(500);
+    expect(metaOf('ai_insight')).toBe(stored);
+    expect(metaOf('ai_forced_at')).toBeUndefined();
+  });
+});
