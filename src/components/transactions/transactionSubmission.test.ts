@@ -13,6 +13,7 @@ const ACCOUNTS = [
   { id: 3, name: 'BBVA Nómina', balance: '50.00' },
   { id: 4, name: 'Ahorro', balance: 100 },
   { id: 5, name: 'Raro', balance: 'n/d' },
+  { id: 6, name: 'Céntimos', balance: '0.21' },
 ];
 
 const context = (overrides: Partial<SubmitContext> = {}): SubmitContext => ({
@@ -105,6 +106,10 @@ describe('the checks before saving', () => {
 
   it.each([
     ['an amount the balance just covers', expense({ price: '50', bankAccountId: 3 })],
+    [
+      'a purchase costing exactly the balance in floating point (3 × 0.07 against 0.21)',
+      form({ type: 'BUY', asset: option(), price: '0.07', quantity: '3', bankAccountId: 6 }),
+    ],
     ['no account chosen', expense({ bankAccountId: null })],
     ['an account no longer loaded', expense({ bankAccountId: 99 })],
     ['a balance that is no plain number', expense({ bankAccountId: 5 })],

@@ -45,6 +45,10 @@ export function plainBalance(balance: unknown): number | null {
   return Number(balance);
 }
 
+function toCents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
 function finiteOrZero(value: number): number {
   return Number.isFinite(value) ? value : 0;
 }
@@ -150,7 +154,9 @@ function fundsWarning(fields: FormFields, context: SubmitContext, t: Translate):
         )
       : 0;
   const available = balance + givenBack;
-  if (available >= required) return null;
+  // Compared in cents, as accounts are kept: 3 × 0.07 is 0.21000000000000002 in floating point,
+  // and an account holding exactly 0.21 must not be told it lacks "0,00 €".
+  if (toCents(available) >= toCents(required)) return null;
   return {
     title: t('transactions.insufficientFunds'),
     message: [
