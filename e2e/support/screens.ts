@@ -1,6 +1,6 @@
 // Phone-size screenshots of a screen in both colour schemes, and an accessibility pass over each.
 // Every screen's browser test calls `checkScreen` once the screen shows its data.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
