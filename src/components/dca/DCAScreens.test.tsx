@@ -12,6 +12,8 @@ const mockBack = jest.fn();
 const mockReplace = jest.fn();
 let mockCanGoBack = true;
 let mockParams: { id?: string } = {};
+// Takes the focus from the screen shown, as leaving it for another screen does.
+let mockBlur: () => void = () => {};
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
@@ -23,8 +25,17 @@ jest.mock('expo-router', () => {
     }),
     useLocalSearchParams: () => mockParams,
     useNavigation: () => ({ addListener: () => () => {} }),
-    // Focus is gained once, at mount, and lost at unmount.
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+    // Focus is gained once, at mount, and lost at unmount or by `mockBlur`.
+    useFocusEffect: (effect: () => void | (() => void)) =>
+      useEffect(() => {
+        let cleanup = effect();
+        const blur = () => {
+          if (cleanup) cleanup();
+          cleanup = undefined;
+        };
+        mockBlur = blur;
+        return blur;
+      }, [effect]),
   };
 });
 
@@ -146,6 +157,16 @@ describe('the plan list', () => {
     expect(screen.getByText('No tienes reglas automáticas.')).toBeTruthy();
     fireEvent.press(screen.getByText('Programar primera regla'));
     expect(mockPush).toHaveBeenCalledWith('/(tabs)/dca/add');
+  });
+
+  it('drops a first answer that comes after the screen has lost the focus', async () => {
+    let answer: (value: ApiResponse) => void = () => {};
+    mockApi.get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderWithProviders(<DCAScreen />);
+    act(() => mockBlur());
+    await act(async () => answer(ok([CAMEL])));
+    expect(screen.queryByTestId('dca.plan.1')).toBeNull();
+    expect(screen.queryByText('No tienes reglas automáticas.')).toBeNull();
   });
 
   it.each([
