@@ -98,6 +98,27 @@ describe('ReportsScreen', () => {
     expect(fetches.fetchSummary).toHaveBeenCalledTimes(1);
   });
 
+  it('shows placeholders while the first loads run with nothing held, and the report once they end', async () => {
+    let land: () => void = () => {};
+    seed({ fetchSummary: jest.fn(() => new Promise<void>((resolve) => (land = resolve))) });
+    await renderWithProviders(<ReportsScreen />);
+    expect(screen.getByTestId('reports.loading')).toBeTruthy();
+    expect(screen.queryByTestId('reports.tile.1')).toBeNull();
+    await act(async () => land());
+    expect(screen.queryByTestId('reports.loading')).toBeNull();
+    expect(tileText(1)).toHaveTextContent('+0,00 €');
+  });
+
+  it('logs a failed joint load once and still shows the report', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    seed({ summary: SUMMARY, fetchTransactions: jest.fn(async () => Promise.reject(new Error('caído'))) });
+    await renderWithProviders(<ReportsScreen />);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0][0]).toMatch(/^Error in reports load: .*caído/);
+    expect(tileText(4)).toHaveTextContent('1000,00 €');
+    spy.mockRestore();
+  });
+
   it("shows the year's figures and follows the year and category choices", async () => {
     seed({
       summary: SUMMARY,
