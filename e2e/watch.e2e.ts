@@ -75,6 +75,6 @@ describe('background portfolio watch', () => {
       (await posted(page))[0].data,
     );
     await eventually(() => new URL(page.url()).pathname, `/asset/${String(assetId)}`);
-    await page.getByTestId('screen.AssetDetailScreen').waitFor();
+    await page.getByTestId('assetDetail.screen').waitFor();
   });
 });
