@@ -153,6 +153,10 @@ describe('the checks before saving', () => {
     const sale = operation({ id: 9, type: 'SELL', assetId: 7, quantity: 2, price: 40, total: 80 });
     const fields = form({ type: 'SELL', asset: option(), price: '40', quantity: '14' });
     expect(firstWarning(fields, context({ editId: 9, original: sale }), t)).toBeNull();
+    // 0.3 held and 0.6 given back make 0.8999999999999999 in floating point: all 0.9 may be sold.
+    const small = operation({ id: 9, type: 'SELL', assetId: 7, quantity: 0.6, price: 40, total: 24 });
+    const all = form({ type: 'SELL', asset: option(), price: '40', quantity: '0.9' });
+    expect(firstWarning(all, context({ editId: 9, original: small, heldQuantity: 0.3 }), t)).toBeNull();
   });
 
   it.each([

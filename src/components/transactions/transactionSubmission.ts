@@ -114,7 +114,9 @@ export function firstWarning(fields: FormFields, context: SubmitContext, t: Tran
       original && original.type === 'SELL' && original.assetId === fields.asset.id
         ? finiteOrZero(original.quantity)
         : 0;
-    const held = context.heldQuantity + givenBack;
+    // Rounded well below any unit a holding is counted in: 0.3 + 0.6 is 0.8999999999999999, and a
+    // sale of the 0.9 held must pass.
+    const held = Number((context.heldQuantity + givenBack).toFixed(10));
     if (quantity > held) {
       return {
         title: t('transactions.insufficientHolding'),
