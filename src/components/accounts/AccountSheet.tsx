@@ -3,12 +3,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { earnsInterest, interestText } from '@/components/accounts/accountModel';
+import { earnsInterest, interestText, moneyText } from '@/components/accounts/accountModel';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import type { BankAccount } from '@/stores/portfolioStore';
-import { formatMoney } from '@/theme/format';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
 
@@ -56,7 +55,7 @@ export function AccountSheet({ account, onClose, onEdit, onDelete }: AccountShee
               </Text>
             </View>
             <Text numberOfLines={1} style={[type.metric, { color: c.textStrong }]}>
-              {formatMoney(shown.balance)}
+              {moneyText(shown.balance)}
             </Text>
           </View>
           <View style={[styles.actions, { gap: spacing.sm }]}>

@@ -7,7 +7,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSheet } from '@/components/accounts/AccountSheet';
-import { interestText, spokenInterestText } from '@/components/accounts/accountModel';
+import { interestText, moneyText, spokenInterestText } from '@/components/accounts/accountModel';
 import { backendErrorText } from '@/components/accounts/backendErrorText';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { BankMovementsBanner } from '@/components/bank/BankMovementsBanner';
@@ -21,7 +21,6 @@ import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
 import { logError } from '@/services/errors';
 import { usePortfolioStore, type BankAccount } from '@/stores/portfolioStore';
-import { formatMoney } from '@/theme/format';
 import { useTokens } from '@/theme/useTokens';
 
 const NEW_ACCOUNT = '/(tabs)/accounts';
@@ -104,7 +103,7 @@ export function BankAccountsListScreen() {
   };
 
   const renderItem = ({ item }: { item: BankAccount }) => {
-    const balance = formatMoney(item.balance);
+    const balance = moneyText(item.balance);
     return (
       <Pressable
         testID={`banks.card.${String(item.id)}`}

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moneyText } from '@/components/accounts/accountModel';
 import { backendErrorText } from '@/components/accounts/backendErrorText';
 import { FormInput } from '@/components/accounts/FormInput';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
@@ -29,7 +30,6 @@ import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
 import { logError } from '@/services/errors';
 import { usePortfolioStore } from '@/stores/portfolioStore';
-import { formatMoney } from '@/theme/format';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
 
@@ -281,7 +281,7 @@ export function RecurringExpenseFormScreen() {
           }}
         />
         {accounts.map((account) => {
-          const balance = formatMoney(account.balance);
+          const balance = moneyText(account.balance);
           return (
             <PickerRow
               key={account.id}

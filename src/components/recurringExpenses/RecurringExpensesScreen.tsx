@@ -6,6 +6,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moneyText } from '@/components/accounts/accountModel';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import {
   readRules,
@@ -21,7 +22,6 @@ import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
 import { logError } from '@/services/errors';
-import { formatMoney } from '@/theme/format';
 import { useTokens } from '@/theme/useTokens';
 
 const NEW_RULE = '/recurring-expenses/add';
@@ -86,7 +86,7 @@ export function RecurringExpensesScreen() {
 
   const renderItem = ({ item }: { item: RecurringExpense }) => {
     const label = ruleLabel(item.category, t);
-    const amount = formatMoney(item.amount);
+    const amount = moneyText(item.amount);
     return (
       <View
         style={[
