@@ -39,7 +39,9 @@ describe('yearly report', () => {
     const page = await openReport();
     const log = (await app.api('GET', '/__test/requests')).body as LoggedRequest[];
     const gets = log.filter((r) => r.method === 'GET').map((r) => r.path);
-    expect(gets).toEqual(expect.arrayContaining(['/api/portfolio', '/api/transactions', '/api/bank-accounts']));
+    expect(gets).toEqual(
+      expect.arrayContaining(['/api/portfolio', '/api/transactions', '/api/bank-accounts']),
+    );
 
     await page.getByTestId(`reports.year.${LAST_YEAR}`).click();
     await until(async () => expect(await tile(page, 2)).not.toBe('0,00 €'));
