@@ -40,6 +40,9 @@ describe('the form’s derived figures', () => {
     const figures = formFigures(fields, [{ id: 1, balance: 2 }], null);
     expect(quickFill('BUY', figures)?.quantity).toBe('0.6666');
     expect(sliderQuantity(100, 'BUY', figures)).toBe('0.6666');
+    // 0.21 / 0.07 is 2.9999999999999996 in floating point: the whole 3 is affordable.
+    const exact = formFigures({ ...fields, price: '0.07' }, [{ id: 1, balance: '0.21' }], null);
+    expect(quickFill('BUY', exact)?.quantity).toBe('3');
   });
 
   it.each([

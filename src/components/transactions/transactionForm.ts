@@ -135,7 +135,8 @@ export function formFigures(
  */
 function maxBuyQuantity(buyCapacity: number): string {
   let quantity = Number(buyCapacity.toFixed(4));
-  if (quantity > buyCapacity) quantity = Number((quantity - 0.0001).toFixed(4));
+  // A capacity a hair under a round figure is that figure (0.21 / 0.07 is 2.9999999999999996).
+  if (quantity > buyCapacity + 1e-9) quantity = Number((quantity - 0.0001).toFixed(4));
   return decimalText(quantity);
 }
 
