@@ -192,3 +192,70 @@ describe('a failure in the middle of a support or diagnosis write', () => {
     expect(metaOf('ai_forced_at')).toBeUndefined();
   });
 });
+
+describe('the demo data and a reset', () => {
+  it.each([
+    '/bank-accounts',
+    '/assets',
+    '/transactions',
+    '/alerts',
+    '/goals',
+    '/recurring-expenses',
+    '/recurring',
+    '/portfolio/history',
+  ])('a newcomer finds %s filled', async (route) => {
+    expect(list((await server.api('GET', route)).body).length).toBeGreaterThan(0);
+  });
+
+  it('a newcomer finds holdings and a diagnosis', async () => {
+    expect(list(record((await server.api('GET', '/portfolio')).body).assets).length).toBeGreaterThan(0);
+    expect(record((await server.api('POST', '/ai/portfolio-insight', {})).body).insight).not.toBeNull();
+  });
+
+  it('throws away every resource written since, tickets included', async () => {
+    const lists = ['/goals', '/recurring-expenses', '/recurring', '/alerts', '/bank-accounts'];
+    const seeded = await Promise.all(lists.map(async (route) => (await server.api('GET', route)).body));
+    await server.api('POST', '/goals', goal());
+    await server.api('POST', '/recurring-expenses', expense());
+    await server.api('POST', '/recurring', plan());
+    await server.api('POST', '/alerts', { assetId: 1, targetPrice: 5, condition: 'ABOVE' });
+    await server.api('POST', '/bank-accounts', { name: 'Nueva', balance: 5 });
+    const ticket = record((await server.api('POST', '/user/support/ticket', { message: 'Hola' })).body)
+      .ticketId as string;
+
+    await server.call('POST', '/__test/reset');
+    expect(await Promise.all(lists.map(async (route) => (await server.api('GET', route)).body))).toEqual(
+      seeded,
+    );
+    expect((await server.api('GET', `/user/support/ticket/${ticket}`)).status).toBe(404);
+  });
+
+  it('rebuilds a database file of an older schema with fresh demo data', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvena-schema-'));
+    const dbPath = path.join(dir, 'olvena.db');
+    try {
+      await (await startTestServer({ dbPath })).close();
+      // The previous version kept a plan's amount as a float in euros.
+      const old = new Database(dbPath);
+      old.prepare("UPDATE meta SET value = '3' WHERE key = 'schema_version'").run();
+      old.prepare('DROP TABLE recurring_buys').run();
+      old
+        .prepare(
+          'CREATE TABLE recurring_buys (id INTEGER PRIMARY KEY, asset_id INTEGER, amount REAL, day_of_month INTEGER, bank_account_id INTEGER, active INTEGER, created_at TEXT)',
+        )
+        .run();
+      old.close();
+
+      const reopened = await startTestServer({ dbPath });
+      try {
+        const plans = list((await reopened.api('GET', '/recurring')).body);
+        expect(plans[0]).toMatchObject({ assetTicker: 'VWCE.DE', amount: '300.00' });
+        expect((await reopened.api('POST', '/recurring', plan())).status).toBe(201);
+      } finally {
+        await reopened.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
