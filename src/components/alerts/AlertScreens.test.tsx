@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { holding, summaryOf } from '@/components/alerts/__fixtures__/holdings';
@@ -81,6 +82,36 @@ describe('AlertsScreen', () => {
     expect(screen.getByText('Alerta no encontrada')).toBeTruthy();
   });
 
+  it('colours "ABOVE" in the warning colour and "BELOW" in the success colour', async () => {
+    store({ alerts });
+    await renderWithProviders(<AlertsScreen />);
+    const box = (id: number) => [screen.getByTestId(`alerts.row.${id}.icon`).props.style].flat(3);
+    expect(box(1)).toEqual(expect.arrayContaining([{ backgroundColor: Colors.light.warningBg }]));
+    expect(box(2)).toEqual(expect.arrayContaining([{ backgroundColor: Colors.light.successBg }]));
+  });
+
+  it('shows a spinner, not "no alerts", until the first answer has come', async () => {
+    let answer = () => undefined as void;
+    store({ fetchAlerts: jest.fn(() => new Promise<void>((resolve) => (answer = resolve))) });
+    await renderWithProviders(<AlertsScreen />);
+    expect(screen.getByTestId('alerts.loading')).toBeTruthy();
+    expect(screen.queryByText('No hay alertas configuradas')).toBeNull();
+    await act(async () => answer());
+    expect(screen.getByText('No hay alertas configuradas')).toBeTruthy();
+  });
+
+  it('says so in English when there are none', async () => {
+    await AsyncStorage.setItem('language', 'en');
+    try {
+      store({});
+      await renderWithProviders(<AlertsScreen />);
+      expect(screen.getByText('No alerts configured')).toBeTruthy();
+      expect(screen.getByText('New alert')).toBeTruthy();
+    } finally {
+      await AsyncStorage.clear();
+    }
+  });
+
   it('offers a new alert when there are none', async () => {
     store({});
     await renderWithProviders(<AlertsScreen />);
@@ -93,6 +124,20 @@ describe('AddAlertModal', () => {
   it('warns about an incomplete form and sends nothing', async () => {
     store({});
     await renderWithProviders(<AddAlertModal />);
+    fireEvent.press(screen.getByTestId('addAlert.submit'));
+    expect(screen.getByText('Elige un activo y define su precio objetivo.')).toBeTruthy();
+    expect(usePortfolioStore.getState().addAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a target beyond a billion euros', '1000000000001'],
+    ['a target of "," alone', ','],
+    ['a target of 0', '0'],
+  ])('warns about %s with the incomplete text and sends nothing', async (_case, text) => {
+    mockParams.assetId = '7';
+    store({});
+    await renderWithProviders(<AddAlertModal />);
+    fireEvent.changeText(screen.getByTestId('addAlert.target'), text);
     fireEvent.press(screen.getByTestId('addAlert.submit'));
     expect(screen.getByText('Elige un activo y define su precio objetivo.')).toBeTruthy();
     expect(usePortfolioStore.getState().addAlert).not.toHaveBeenCalled();

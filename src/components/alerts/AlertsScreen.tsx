@@ -2,7 +2,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
@@ -31,12 +31,15 @@ export function AlertsScreen() {
   const fetchSummary = usePortfolioStore((s) => s.fetchSummary);
   const deleteAlert = usePortfolioStore((s) => s.deleteAlert);
   const [refreshing, setRefreshing] = useState(false);
+  // "No alerts" is only said once the backend has been asked; until then an empty list is unknown.
+  const [asked, setAsked] = useState(false);
 
   // Runs again whenever the summary changes, so tickers and alerts stay in step after a trade.
   useEffect(() => {
     let mounted = true;
     void (async () => {
       await fetchAlerts();
+      if (mounted) setAsked(true);
       if (mounted && !usePortfolioStore.getState().summary) await fetchSummary();
     })();
     return () => {
@@ -90,6 +93,7 @@ export function AlertsScreen() {
             styles.iconBox,
             { backgroundColor: c[look.role === 'warning' ? 'warningBg' : 'successBg'] },
           ]}
+          testID={`alerts.row.${item.id}.icon`}
         >
           <Ionicons name={look.icon} size={18} color={tint.fg} />
         </View>
@@ -151,13 +155,22 @@ export function AlertsScreen() {
           flexGrow: 1,
         }}
         ListEmptyComponent={
-          <EmptyState
-            icon="notifications-off-outline"
-            title={t('alerts.noAlerts')}
-            actionLabel={t('alerts.add')}
-            onAction={openNew}
-            testID="alerts.empty"
-          />
+          asked ? (
+            <EmptyState
+              icon="notifications-off-outline"
+              title={t('alerts.noAlerts')}
+              actionLabel={t('alerts.add')}
+              onAction={openNew}
+              testID="alerts.empty"
+            />
+          ) : (
+            <ActivityIndicator
+              style={styles.spinner}
+              size="large"
+              color={c.accentFg}
+              testID="alerts.loading"
+            />
+          )
         }
       />
     </View>
@@ -179,4 +192,5 @@ const styles = StyleSheet.create({
   trash: { padding: 8 },
   add: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
+  spinner: { marginTop: 48 },
 });

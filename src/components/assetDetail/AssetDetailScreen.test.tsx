@@ -84,6 +84,16 @@ describe('AssetDetailScreen', () => {
     expect(screen.getByTestId('assetDetail.position.range')).toHaveTextContent(/Mínimo del periodo10,00/);
   });
 
+  it('shows a spinner in place of the chart until its first answer, then the no-history state', async () => {
+    store();
+    await renderWithProviders(<AssetDetailScreen />);
+    expect(screen.getByTestId('assetDetail.chartLoading')).toBeTruthy();
+    expect(screen.queryByText('Sin datos históricos suficientes')).toBeNull();
+    await act(async () => pending[0].resolve({ points: [] }));
+    expect(screen.queryByTestId('assetDetail.chartLoading')).toBeNull();
+    expect(screen.getByText('Sin datos históricos suficientes')).toBeTruthy();
+  });
+
   it('shows "Sin datos históricos suficientes" and no high/low row for a single usable point', async () => {
     store();
     await renderWithProviders(<AssetDetailScreen />);

@@ -114,6 +114,8 @@ export function AssetDetailScreen() {
   const [operations, setOperations] = useState<Transaction[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [chart, setChart] = useState<AssetChart | null>(null);
+  // Until the first chart answer, an empty chart means "still asking", not "no history".
+  const [chartAnswered, setChartAnswered] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [rangeId, setRangeId] = useState(DEFAULT_RANGE);
   const [tab, setTab] = useState<Tab>('chart');
@@ -152,7 +154,9 @@ export function AssetDetailScreen() {
     if (!chartKey || !ticker) return;
     let current = true;
     void loadChart({ ticker, type: assetType, name: assetName } as PortfolioAsset, rangeId).then((next) => {
-      if (current) setChart(next);
+      if (!current) return;
+      setChart(next);
+      setChartAnswered(true);
     });
     return () => {
       current = false;
@@ -170,7 +174,10 @@ export function AssetDetailScreen() {
       loadChart(holding, rangeId),
     ]);
     setOperations(list);
-    if (latestChartKey.current === asked) setChart(next);
+    if (latestChartKey.current === asked) {
+      setChart(next);
+      setChartAnswered(true);
+    }
     setRefreshing(false);
   }, [holding, chartKey, id, rangeId, fetchSummary, fetchTransactions, fetchAlerts]);
 
@@ -217,6 +224,7 @@ export function AssetDetailScreen() {
   }
 
   const up = holding.gainLossPercentage >= 0;
+  const chartPending = !chart && !chartAnswered && Boolean(holding.ticker);
   const openAddAlert = () => router.push(`/modal/add-alert?assetId=${holding.id}`);
   const openTrade = (kind: 'BUY' | 'SELL') => router.push(`/(tabs)/add?type=${kind}&assetId=${holding.id}`);
 
@@ -276,6 +284,10 @@ export function AssetDetailScreen() {
                   tooltipExtra={tooltipExtra}
                   testID="assetDetail.trend"
                 />
+              ) : chartPending ? (
+                <View style={styles.chartPending} testID="assetDetail.chartLoading">
+                  <ActivityIndicator color={c.accentFg} />
+                </View>
               ) : (
                 <EmptyState
                   icon="stats-chart-outline"
@@ -354,6 +366,7 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, marginBottom: 16 },
   tabs: { marginBottom: 16 },
   chart: { marginTop: 12, minHeight: 200 },
+  chartPending: { height: 200, alignItems: 'center', justifyContent: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   chipDot: { width: 8, height: 8, borderRadius: 4 },

@@ -124,11 +124,14 @@ export function AssetSearchPicker({ visible, search, onPick, onClose }: AssetSea
             renderItem={({ item }) => {
               const price = readFigure(item.price);
               const priced = Number.isFinite(price) && price !== 0;
+              // A result missing its ticker or name is still read out without "undefined".
+              const ticker = String(item.ticker ?? '');
+              const name = String(item.name ?? '');
               return (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`${item.ticker}, ${item.name}`}
-                  testID={`newAsset.result.${item.ticker}`}
+                  accessibilityLabel={`${ticker}, ${name}`}
+                  testID={`newAsset.result.${ticker}`}
                   onPress={() => onPick(item)}
                   style={({ pressed }) => [
                     styles.result,
@@ -143,7 +146,7 @@ export function AssetSearchPicker({ visible, search, onPick, onClose }: AssetSea
                   </View>
                   <View style={styles.grow}>
                     <View style={styles.tickerLine}>
-                      <Text style={[type.bodyStrong, { color: c.textStrong }]}>{item.ticker}</Text>
+                      <Text style={[type.bodyStrong, { color: c.textStrong }]}>{ticker}</Text>
                       <Text
                         style={[
                           type.micro,
@@ -155,7 +158,7 @@ export function AssetSearchPicker({ visible, search, onPick, onClose }: AssetSea
                       </Text>
                     </View>
                     <Text style={[type.small, { color: c.textMuted }]} numberOfLines={1} ellipsizeMode="tail">
-                      {item.name}
+                      {name}
                     </Text>
                   </View>
                   {priced ? (

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { AssetBreadthCard } from '@/components/breadth/AssetBreadthCard';
@@ -81,5 +82,30 @@ describe('AssetBreadthCard', () => {
     expect(screen.getByTestId('breadth.gauge.summary.badge')).toHaveTextContent('Compra fuerte');
     expect(screen.getByText('9 Comprar')).toBeTruthy();
     expect(screen.queryByTestId('breadth.gauge.oscillators')).toBeNull();
+  });
+
+  describe('in English', () => {
+    beforeEach(() => AsyncStorage.setItem('language', 'en'));
+    afterEach(() => AsyncStorage.clear());
+
+    it('says it is loading, then draws the ratio with a comma and the label as received', async () => {
+      const pending = pendingReplies();
+      await renderWithProviders(<AssetBreadthCard symbol="MSFT" />);
+      expect(screen.getByText('Loading market breadth...')).toBeTruthy();
+      await act(async () =>
+        pending[0].resolve({ volumePressure: { adRatio: 0.85 }, technicals: { summary: {} } }),
+      );
+      expect(screen.getByText('Advance & Decline')).toBeTruthy();
+      expect(screen.getByTestId('breadth.adRatio')).toHaveTextContent('0,85');
+      expect(screen.getByTestId('breadth.gauge.summary.badge')).toHaveTextContent('Neutral');
+      expect(screen.getByText('0 Buy')).toBeTruthy();
+    });
+
+    it('shows the English empty panel after a failure', async () => {
+      const pending = pendingReplies();
+      await renderWithProviders(<AssetBreadthCard symbol="MSFT" />);
+      await act(async () => pending[0].reject(new Error('offline')));
+      expect(screen.getByText('Breadth metrics not available for this asset.')).toBeTruthy();
+    });
   });
 });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overviewFixture, q } from '@/components/markets/__fixtures__/overview';
@@ -149,5 +150,33 @@ describe('MarketDetailScreen', () => {
       assetType: '',
       name: 'Apple',
     });
+  });
+
+  it('writes the quote in its own currency in English, its move in Spanish style', async () => {
+    await AsyncStorage.setItem('language', 'en');
+    try {
+      mockParams = {
+        id: 'AAPL',
+        name: 'Apple',
+        price: '1234.5',
+        change: '1.25',
+        currency: 'USD',
+        filter: 'stocks',
+        history: '[1200,1300,1250,1234.5,1240,1210,1234.5]',
+      };
+      await renderWithProviders(<MarketDetailScreen today={today} />);
+      expect(screen.getByTestId('marketDetail.price')).toHaveTextContent('$1,234.50');
+      expect(screen.getByText('+1,25%')).toBeTruthy();
+      expect(screen.getByText(/^History · 7d$/i)).toBeTruthy();
+      await act(async () =>
+        fireEvent(screen.getByTestId('marketDetail.stats'), 'layout', {
+          nativeEvent: { layout: { width: 358, height: 80, x: 0, y: 0 } },
+        }),
+      );
+      expect(screen.getByTestId('marketDetail.high')).toHaveTextContent(/7d high\$1,300\.00/);
+      expect(screen.getByTestId('marketDetail.low')).toHaveTextContent(/7d low\$1,200\.00/);
+    } finally {
+      await AsyncStorage.clear();
+    }
   });
 });
