@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { movement } from '@/components/bank/__fixtures__/movements';
 import { BankMovementsBanner } from '@/components/bank/BankMovementsBanner';
 import { BankMovementsInboxSheet } from '@/components/bank/BankMovementsInboxSheet';
+import { operationsRevision } from '@/components/transactions/operationsRevision';
 import type { BankMovement } from '@/services/bankNotificationParser';
 import { useBankReaderStore } from '@/stores/bankReaderStore';
 import type { ActionResult } from '@/stores/portfolioStore';
@@ -126,7 +127,10 @@ describe('BankMovementsInboxSheet', () => {
   it('stays open with the others after confirming one of three', async () => {
     holdPending(three());
     const onClose = await openSheet();
+    const before = operationsRevision();
     await act(async () => fireEvent.press(screen.getByTestId('bankInbox.card.m2.confirm')));
+    // The booking tells the history, wherever the inbox was opened, that its list is stale.
+    expect(operationsRevision()).toBe(before + 1);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('Movimientos detectados (2)')).toBeTruthy();
     expect(screen.queryByTestId('bankInbox.card.m2')).toBeNull();
@@ -155,10 +159,12 @@ describe('BankMovementsInboxSheet', () => {
   ])('shows a failed approval as an ERROR alert with %s and keeps the card', async (_c, result, message) => {
     holdPending([movement('m1')], async () => result);
     const onClose = await openSheet();
+    const before = operationsRevision();
     await act(async () => fireEvent.press(screen.getByTestId('bankInbox.card.m1.confirm')));
     expect(screen.getByTestId('alert.title')).toHaveTextContent('Error');
     expect(screen.getByTestId('alert.message')).toHaveTextContent(message);
     expect(onClose).not.toHaveBeenCalled();
+    expect(operationsRevision()).toBe(before);
     expect(screen.getByTestId('bankInbox.card.m1.confirm')).toBeEnabled();
   });
 

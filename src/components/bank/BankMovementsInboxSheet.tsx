@@ -13,6 +13,7 @@ import {
 } from '@/components/bank/bankMovementView';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { BrandMark } from '@/components/brand/BrandMark';
+import { markOperationsChanged } from '@/components/transactions/operationsRevision';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import type { BankMovement } from '@/services/bankNotificationParser';
@@ -48,9 +49,11 @@ export function BankMovementsInboxSheet({ visible, onClose }: BankMovementsInbox
       const result = await useBankReaderStore.getState().approveMovement(movement.id);
       if (!result.success) {
         showAlert({ title: t('common.error'), message: result.error || t('common.error'), type: 'ERROR' });
-      } else if (heldAtPress <= 1) {
-        onClose();
+        return;
       }
+      // Booked from the accounts or settings screen too, so the history knows its list is stale.
+      markOperationsChanged();
+      if (heldAtPress <= 1) onClose();
     } finally {
       setApproving(movement.id, false);
     }
