@@ -259,3 +259,25 @@ describe('the demo data and a reset', () => {
     }
   });
 });
+
+describe('deleting what a goal, rule or plan names', () => {
+  it('unlinks the deleted account from goals, rules and plans, which still list', async () => {
+    // The demo links its savings account (2) to a goal, its main one (1) to rules, the broker (3) to plans.
+    for (const id of [1, 2, 3]) {
+      expect((await server.api('DELETE', `/bank-accounts/${id}`)).status).toBe(200);
+    }
+    for (const route of ['/goals', '/recurring-expenses', '/recurring']) {
+      const answer = await server.api('GET', route);
+      expect(answer.status).toBe(200);
+      expect(list(answer.body).every((row) => row.bankAccountId === null)).toBe(true);
+    }
+  });
+
+  it('takes the plans of a deleted asset with it', async () => {
+    const [first] = list((await server.api('GET', '/recurring')).body);
+    expect((await server.api('DELETE', `/assets/${String(first.assetId)}`)).status).toBe(200);
+    const left = list((await server.api('GET', '/recurring')).body);
+    expect(left.some((row) => row.assetId === first.assetId)).toBe(false);
+    expect(left.length).toBeGreaterThan(0);
+  });
+});
