@@ -226,7 +226,8 @@ function TrendBody(props: BodyProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width={width} height={height}>
+        {/* Unclipped, so a marker on the first or last point shows whole beyond the line's end. */}
+        <Svg width={width} height={height} style={styles.unclipped}>
           {drawing.area ? (
             <>
               <SvgDefs>
@@ -394,6 +395,7 @@ const styles = StyleSheet.create({
   yLabel: { position: 'absolute', left: 0, right: 2, lineHeight: 12, fontSize: 10, textAlign: 'right' },
   xRow: { marginTop: 4, height: 18, flexDirection: 'row', justifyContent: 'space-between' },
   xLabel: { fontSize: 10 },
+  unclipped: { overflow: 'visible' },
   cursorLayer: { zIndex: 50, elevation: 50 },
   tooltip: { position: 'absolute', zIndex: 50, elevation: 50 },
 });
