@@ -158,11 +158,16 @@ export function GoalFormScreen() {
     <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="goalForm.screen">
       <ScreenHeader fallbackRoute="/(tabs)/goals-list" />
       {load === 'missing' || load === 'failed' ? (
+        // A goal that is not there is chosen again from the list; a read that failed may be retried.
         <EmptyState
-          icon="trophy-outline"
-          title={t('goals.notFound')}
-          actionLabel={t('common.refresh')}
+          icon={load === 'failed' ? 'cloud-offline-outline' : 'trophy-outline'}
+          title={t(load === 'failed' ? 'goals.loadError' : 'goals.notFound')}
+          actionLabel={t(load === 'failed' ? 'common.refresh' : 'goals.title')}
           onAction={() => {
+            if (load === 'missing') {
+              router.replace('/(tabs)/goals-list');
+              return;
+            }
             setLoad('loading');
             setAttempt((n) => n + 1);
           }}

@@ -83,6 +83,14 @@ describe('the goals list', () => {
     expect(get.mock.calls.filter(([path]) => path === '/goals')).toHaveLength(2);
   });
 
+  it('sends no quick add that would pass the money bound', async () => {
+    get.mockImplementation(() => answer([{ ...GOALS[0], currentAmount: '999999999990.00' }]));
+    await renderWithProviders(<GoalsListScreen />);
+    fireEvent.press(screen.getByTestId('goals.card.1'));
+    await pressLast('Añadir 50 €');
+    expect(put).not.toHaveBeenCalled();
+  });
+
   it('deletes after the confirmation and refetches the accounts, or says it could not', async () => {
     await renderWithProviders(<GoalsListScreen />);
     fireEvent.press(screen.getByTestId('goals.card.2'));
@@ -173,10 +181,22 @@ describe('the goal form', () => {
     });
   });
 
-  it('offers no save for a goal that is not there', async () => {
+  it('offers no save for a goal that is not there, only the way back to the list', async () => {
     mockParams.id = '9';
     await renderWithProviders(<GoalFormScreen />);
     expect(screen.getByText(/No encontramos esta meta/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Editar Meta' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Metas de Ahorro' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/goals-list');
+  });
+
+  it('says a goal could not be read, and fills the form when the retry reads it', async () => {
+    mockParams.id = '2';
+    get.mockImplementationOnce(() => failure('GET', '/goals'));
+    await renderWithProviders(<GoalFormScreen />);
+    expect(screen.getByText(/No se pudieron cargar tus metas/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    await act(async () => {});
+    expect(screen.getByDisplayValue('Coche')).toBeTruthy();
   });
 });

@@ -8,7 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { GoalCard } from '@/components/goals/GoalCard';
-import { goalsSummary, readGoals, withFiftyMore, type SavingsGoal } from '@/components/goals/goalModel';
+import {
+  goalAmount,
+  goalsSummary,
+  readGoals,
+  withFiftyMore,
+  type SavingsGoal,
+} from '@/components/goals/goalModel';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
 import { EmptyState, Pill } from '@/components/ui/ContentBlocks';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
@@ -17,7 +23,7 @@ import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
 import { logError } from '@/services/errors';
 import { usePortfolioStore } from '@/stores/portfolioStore';
-import { formatMoney, formatNumber, formatPercent } from '@/theme/format';
+import { formatMoney, formatNumber, formatPercent, isWithinMoneyBound } from '@/theme/format';
 import { useTokens } from '@/theme/useTokens';
 
 const NEW_GOAL = '/(tabs)/goals';
@@ -84,8 +90,13 @@ export function GoalsListScreen() {
   const openNew = () => router.push(NEW_GOAL);
 
   const quickAdd = async (goal: SavingsGoal) => {
+    const raised = withFiftyMore(goal);
+    if (!isWithinMoneyBound(goalAmount(raised.currentAmount))) {
+      logError('Error adding funds to goal', new Error('saved amount beyond the money bound'));
+      return;
+    }
     try {
-      await apiClient.put(`/goals/${String(goal.id)}`, withFiftyMore(goal));
+      await apiClient.put(`/goals/${String(goal.id)}`, raised);
       void load();
     } catch (error) {
       logError('Error adding funds to goal', error);

@@ -84,6 +84,11 @@ it.each([
     'El saldo debe ser un número',
   ],
   ['the balance read is unreadable', { get: jest.fn(() => ok([{ ...ACCOUNT, balance: 'n/a' }])) }, null],
+  [
+    'the lowered balance would pass the money bound',
+    { get: jest.fn(() => ok([{ ...ACCOUNT, balance: -999_999_999_800 }])) },
+    null,
+  ],
 ])(
   'reports a created goal with its balance untouched when %s, posting the goal once',
   async (_c, over, text) => {
@@ -93,5 +98,6 @@ it.each([
       serverText: text,
     });
     expect(api.post).toHaveBeenCalledTimes(1);
+    if (!('put' in over)) expect(api.put).not.toHaveBeenCalled();
   },
 );

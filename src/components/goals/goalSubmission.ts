@@ -5,7 +5,7 @@ import type { SavingsGoalInput } from '@/components/goals/goalModel';
 import type { ApiClient } from '@/services/apiClient';
 import { logError } from '@/services/errors';
 import { readRecordList } from '@/stores/portfolioMapping';
-import { parseNumericInput } from '@/theme/format';
+import { isWithinMoneyBound, parseNumericInput } from '@/theme/format';
 
 export type GoalSaveOutcome =
   | { kind: 'saved' }
@@ -43,10 +43,9 @@ export async function submitGoal(
     if (!account) return { kind: 'saved' };
     const balance = parseNumericInput(account.balance);
     if (balance === null) throw new Error('linked account balance unreadable');
-    await client.put(`/bank-accounts/${String(input.bankAccountId)}`, {
-      ...account,
-      balance: balance - input.currentAmount,
-    });
+    const lowered = balance - input.currentAmount;
+    if (!isWithinMoneyBound(lowered)) throw new Error('lowered balance beyond the money bound');
+    await client.put(`/bank-accounts/${String(input.bankAccountId)}`, { ...account, balance: lowered });
     return { kind: 'saved' };
   } catch (error) {
     logError('Error updating linked account', error);
