@@ -76,6 +76,22 @@ describe('the accounts list', () => {
     expect(screen.getByText('Cuenta bancaria no encontrada')).toBeTruthy();
   });
 
+  it('draws accounts with missing or malformed fields without a crash or a NaN', async () => {
+    usePortfolioStore.setState({
+      accounts: [
+        { id: 1 },
+        { id: 2, name: 7, balance: 'n/a', interest_rate: 'x' },
+      ] as unknown as BankAccount[],
+    });
+    await renderWithProviders(<BankAccountsListScreen />);
+    expect(screen.getByTestId('banks.card.2')).toBeTruthy();
+    expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();
+    expect(screen.queryByLabelText(/NaN|undefined|null/)).toBeNull();
+    expect(screen.getByText('—')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('banks.card.1'));
+    expect(screen.getAllByText('Sin remuneración').length).toBeGreaterThan(1);
+  });
+
   it('shows a spinner, not "no accounts", until the first read answers', async () => {
     let answerRead = () => {};
     fetchBankAccounts.mockImplementation(() => new Promise<void>((resolve) => (answerRead = resolve)));

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   goalAmount,
   goalGlyph,
+  goalName,
   goalProgress,
   goalRemaining,
   goalStatusKey,
@@ -27,7 +28,8 @@ export function GoalCard({ goal, onPress }: GoalCardProps) {
   const target = formatMoney(goalAmount(goal.targetAmount));
   const tint = tintedIcon(c, 'accent');
   // "de" in both languages, as the spoken label has always read.
-  const spoken = `${goal.name}, ${saved} de ${target}, ${String(Math.round(progress))}%`;
+  const name = goalName(goal);
+  const spoken = `${name}, ${saved} de ${target}, ${String(Math.round(progress))}%`;
 
   return (
     <Pressable
@@ -53,7 +55,7 @@ export function GoalCard({ goal, onPress }: GoalCardProps) {
         </View>
         <View style={styles.middle}>
           <Text numberOfLines={1} style={[type.bodyStrong, { color: c.textStrong }]}>
-            {goal.name}
+            {name}
           </Text>
           <Text numberOfLines={1} style={[type.small, { color: c.textMuted }]}>
             {`${formatMoney(goalRemaining(goal))} ${t('goals.remaining')}`}

@@ -83,6 +83,22 @@ describe('the goals list', () => {
     expect(get.mock.calls.filter(([path]) => path === '/goals')).toHaveLength(2);
   });
 
+  it('draws goals with missing or malformed fields without a crash or a NaN', async () => {
+    get.mockImplementation(() =>
+      answer([
+        { id: 1 },
+        { id: 2, name: null, targetAmount: {}, currentAmount: 'abc', icon: 5 },
+        { name: 'x' },
+      ]),
+    );
+    await renderWithProviders(<GoalsListScreen />);
+    expect(screen.getByTestId('goals.card.1')).toBeTruthy();
+    expect(screen.getByTestId('goals.card.2')).toBeTruthy();
+    expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();
+    expect(screen.queryByLabelText(/NaN|undefined|null/)).toBeNull();
+    expect(screen.getAllByText('Sigue ahorrando')).toHaveLength(2);
+  });
+
   it('sends no quick add that would pass the money bound', async () => {
     get.mockImplementation(() => answer([{ ...GOALS[0], currentAmount: '999999999990.00' }]));
     await renderWithProviders(<GoalsListScreen />);

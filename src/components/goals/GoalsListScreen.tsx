@@ -10,6 +10,7 @@ import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { GoalCard } from '@/components/goals/GoalCard';
 import {
   goalAmount,
+  goalName,
   goalsSummary,
   readGoals,
   withFiftyMore,
@@ -130,7 +131,7 @@ export function GoalsListScreen() {
   const openActions = (goal: SavingsGoal) =>
     showAlert({
       type: 'INFO',
-      title: goal.name,
+      title: goalName(goal),
       message: t('goals.whatToDo'),
       buttons: [
         { text: t('goals.addFunds'), onPress: () => void quickAdd(goal) },

@@ -75,6 +75,11 @@ export function goalGlyph(icon: unknown): GoalGlyph {
   );
 }
 
+/** The goal's name to show and speak; a missing or malformed one reads as empty. */
+export function goalName(goal: Pick<SavingsGoal, 'name'>): string {
+  return typeof goal.name === 'string' ? goal.name : '';
+}
+
 /** A goal amount as a number: decimal text is read as the number it spells; anything else is 0. */
 export function goalAmount(value: unknown): number {
   const figure = readFigure(value);

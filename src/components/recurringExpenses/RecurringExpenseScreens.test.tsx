@@ -90,6 +90,15 @@ describe('the rules list', () => {
     expect(screen.getByTestId('recurring.row.1')).toBeTruthy();
   });
 
+  it('draws rules with missing or malformed fields without a crash or a NaN', async () => {
+    get.mockImplementation(() => answer([{ id: 1 }, { id: 2, amount: 'n/a', category: 7, notes: 3 }]));
+    await renderWithProviders(<RecurringExpensesScreen />);
+    expect(screen.getByTestId('recurring.row.2')).toBeTruthy();
+    expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();
+    expect(screen.queryByLabelText(/NaN|undefined|null/)).toBeNull();
+    expect(screen.getByText('—')).toBeTruthy();
+  });
+
   it('offers the first rule when there is none', async () => {
     get.mockImplementation(() => answer([]));
     await renderWithProviders(<RecurringExpensesScreen />);
