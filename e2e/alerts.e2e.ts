@@ -33,6 +33,7 @@ describe('price alerts', () => {
 
     await page.getByTestId(`alerts.row.${first.id}.delete`).click();
     await page.getByText('¿Dejar de recibir notificaciones de precio?').waitFor();
+    await checkScreen(page, 'alerts-delete-confirm');
     await page.getByTestId('alert.button.0').click(); // Cancelar
     expect(await requests('DELETE', /^\/api\/alerts\//)).toEqual([]);
 

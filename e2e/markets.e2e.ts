@@ -109,6 +109,7 @@ describe('markets', () => {
     await page.getByTestId('marketDetail.add').click();
     await page.getByTestId('newAsset.save').click();
     await page.getByText('BTC-EUR — Error').waitFor();
+    await checkScreen(page, 'new-asset-duplicate');
     expect(await logged('POST', '/api/assets')).toEqual([]);
   });
 
