@@ -1,5 +1,6 @@
 // A bank notification captured by the fake listener, reviewed from the history: the banner, the
-// inbox, a failed confirmation that keeps the card, and a booking with the idempotency header.
+// inbox, a failed confirmation that keeps the card, a booking with the idempotency header; and the
+// history rows' leads: a brand's icon, else the type's glyph.
 import type { Page } from 'playwright-core';
 
 import { setupE2EApp } from './support/harness';
@@ -129,7 +130,9 @@ describe('pending bank movements on the history', () => {
       0,
     );
   });
+});
 
+describe('the history’s rows', () => {
   it('leads an expense with its brand’s icon, else the glyph on the type’s tint', async () => {
     const today = new Date().toISOString().slice(0, 10);
     const book = async (notes: string) => {
