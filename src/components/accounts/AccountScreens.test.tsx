@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 
 import { AccountFormScreen } from '@/components/accounts/AccountFormScreen';
+import { movement } from '@/components/bank/__fixtures__/movements';
 import { BankAccountsListScreen } from '@/components/accounts/BankAccountsListScreen';
 import { ApiError, apiClient, type ApiResponse } from '@/services/apiClient';
 import { useBankReaderStore } from '@/stores/bankReaderStore';
@@ -90,6 +91,18 @@ describe('the accounts list', () => {
     expect(screen.getByText('—')).toBeTruthy();
     fireEvent.press(screen.getByTestId('banks.card.1'));
     expect(screen.getAllByText('Sin remuneración').length).toBeGreaterThan(1);
+  });
+
+  it('opens the inbox from the banner and reads the accounts again when it closes', async () => {
+    useBankReaderStore.setState({ pendingMovements: [movement('m1')] });
+    await renderWithProviders(<BankAccountsListScreen />);
+    await act(async () => {});
+    expect(fetchBankAccounts).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('bankBanner.open'));
+    expect(screen.getByTestId('bankInbox.panel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bankInbox.scrim'));
+    await act(async () => {});
+    expect(fetchBankAccounts).toHaveBeenCalledTimes(2);
   });
 
   it('shows a spinner, not "no accounts", until the first read answers', async () => {
