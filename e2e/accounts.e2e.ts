@@ -93,6 +93,20 @@ describe('bank accounts and savings goals', () => {
     await page.getByTestId('banks.card.3').waitFor({ state: 'detached' });
   });
 
+  it('tells a goals list that failed to load from an empty one, in English too', async () => {
+    await app.api('POST', '/__test/respond', { method: 'GET', path: '/goals', status: 500, body: {} });
+    const { page } = await app.open('/goals-list', { storage: { language: 'en' } });
+    await page.getByText('Your goals could not be loaded. Check your connection and try again.').waitFor();
+    await checkScreen(page, 'goals-list-error');
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.getByTestId('goals.card.1').waitFor();
+
+    for (const goal of [1, 2, 3]) await app.api('DELETE', `/api/goals/${String(goal)}`);
+    await page.goto(`${app.baseUrl}/goals-list`);
+    await page.getByText('No goals defined.').waitFor();
+    await checkScreen(page, 'goals-list-empty');
+  });
+
   it('fills the forms from the record edited and empties them for a new one', async () => {
     const { page } = await app.open('/banks');
     await page.getByTestId('banks.card.2').click();
