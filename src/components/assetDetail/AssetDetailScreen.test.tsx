@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { holding, summaryOf } from '@/components/alerts/__fixtures__/holdings';
@@ -20,6 +20,8 @@ jest.mock('expo-router', () => ({
 jest.mock('@/services/apiClient', () => ({ apiClient: { get: jest.fn() } }));
 
 const get = apiClient.get as jest.Mock;
+// The matcher reads a no-break space as a plain one.
+const spaced = (text: string) => text.replace(/\s/g, ' ');
 const c = Colors.light;
 
 type Pending = { path: string; query: Record<string, string>; resolve: (data: unknown) => void };
@@ -140,6 +142,26 @@ describe('AssetDetailScreen', () => {
     });
     await renderWithProviders(<AssetDetailScreen />);
     expect(screen.getByText('Ver alertas (2)')).toBeTruthy();
+  });
+
+  it("lists the holding's alerts in the sheet, warning-coloured above and success-coloured below", async () => {
+    store({
+      alerts: [
+        { id: 1, assetId: 5, targetPrice: 10, condition: 'ABOVE' },
+        { id: 2, assetId: 5, targetPrice: 8, condition: 'BELOW' },
+      ],
+    });
+    await renderWithProviders(<AssetDetailScreen />);
+    fireEvent.press(screen.getByText('Ver alertas (2)'));
+    const row = (id: number) => screen.getByTestId(`assetDetail.alertsSheet.${id}`);
+    expect(within(row(1)).getByText(spaced(`Subir de ${formatMoney(10)}`))).toBeTruthy();
+    expect(within(row(2)).getByText(spaced(`Bajar de ${formatMoney(8)}`))).toBeTruthy();
+    // The row's first child is its condition's icon box.
+    const box = (id: number) => [row(id).props.children[0].props.style].flat(3);
+    expect(box(1)).toEqual(expect.arrayContaining([{ backgroundColor: c.warningBg }]));
+    expect(box(2)).toEqual(expect.arrayContaining([{ backgroundColor: c.successBg }]));
+    fireEvent.press(screen.getByTestId('assetDetail.alertsSheet.create'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/modal/add-alert?assetId=5');
   });
 
   it.each([
