@@ -50,3 +50,19 @@ it('creates, edits and deletes a rule', async () => {
   await page.getByTestId('alert.button.1').click();
   await page.getByTestId('recurring.row.5').waitFor({ state: 'detached' });
 });
+
+it('tells a rules list that failed to load from an empty one', async () => {
+  await app.api('POST', '/__test/respond', {
+    method: 'GET',
+    path: '/recurring-expenses',
+    status: 500,
+    body: {},
+  });
+  await app.api('POST', '/__test/respond', { method: 'GET', path: '/recurring-expenses', body: [] });
+  const { page } = await app.open('/recurring-expenses');
+  await page.getByText(/No se pudieron cargar tus gastos recurrentes/).waitFor();
+  await checkScreen(page, 'recurring-expenses-error');
+  await page.getByRole('button', { name: 'Actualizar' }).click();
+  await page.getByText('No tienes gastos recurrentes.').waitFor();
+  await checkScreen(page, 'recurring-expenses-empty');
+});
