@@ -68,6 +68,20 @@ describe('holding detail', () => {
       .getByText(/Bajar de/)
       .waitFor();
     await checkScreen(page, 'asset-detail-alerts');
+
+    // The sheet's own "Crear alerta" opens the form with this holding chosen at its price.
+    const portfolio = (await app.api('GET', '/api/portfolio')).body as {
+      assets: { id: number; currentPrice: number | string }[];
+    };
+    const price = Number(portfolio.assets.find((a) => a.id === id)?.currentPrice);
+    await page.getByTestId('assetDetail.alertsSheet.create').click();
+    await page
+      .getByTestId('addAlert.asset')
+      .getByText(/VWCE\.DE · /)
+      .waitFor();
+    await until(async () =>
+      expect(Number(await page.getByTestId('addAlert.target').inputValue())).toBe(price),
+    );
   });
 
   it('says when no holding has the id', async () => {

@@ -58,6 +58,20 @@ describe('markets', () => {
     await selector.getByText('¿Qué quieres hacer?').waitFor();
   });
 
+  it("writes prices in the quote's currency in English style, its move in Spanish style", async () => {
+    const { page } = await app.open('/markets', { storage: { language: 'en' } });
+    const row = page.getByTestId('markets.row.^GSPC');
+    await row.waitFor();
+    await page.getByPlaceholder('Ex: VWCE, TSLA, BTC...').waitFor();
+    // "$6,952.35": a dollar sign, a comma grouping thousands and a point before the cents.
+    await row
+      .getByText(/^\$\d{1,3}(,\d{3})*\.\d{2}$/)
+      .first()
+      .waitFor();
+    await row.getByText(/^[+-]\d+,\d{2}%$/).waitFor();
+    await checkScreen(page, 'markets-en');
+  });
+
   it('carries an index symbol with its "^" to the detail and its breadth request', async () => {
     const { page } = await app.open('/markets');
     await page.getByTestId('markets.row.^GSPC').click();
