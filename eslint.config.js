@@ -45,6 +45,11 @@ module.exports = defineConfig([
             { name: 'expo-local-authentication', message: 'Use src/platform/deviceAuth.' },
             { name: 'expo-task-manager', message: 'Use src/platform/backgroundTask.' },
             { name: 'expo-background-task', message: 'Use src/platform/backgroundTask.' },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the family's own module ('@expo/vector-icons/Ionicons'): the package root bundles every family's glyph map.",
+            },
           ],
         },
       ],

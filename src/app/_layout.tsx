@@ -7,8 +7,6 @@ import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvide
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
 import { AlertProvider } from '@/components/alert/AlertProvider';
 import { PremiumAlert } from '@/components/alert/PremiumAlert';
 import { E2EStage } from '@/components/e2eStage/E2EStage';
@@ -16,6 +14,7 @@ import { AppLockOverlay } from '@/components/lock/AppLockOverlay';
 import { AppLockProvider, useAppLock } from '@/components/lock/AppLockProvider';
 import { useNotificationRouting } from '@/components/notifications/useNotificationRouting';
 import { LanguageProvider } from '@/localisation/LanguageProvider';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { notifications } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
 import { subscribeToNativeBankNotifications } from '@/services/bankListenerBridge';
@@ -33,7 +32,7 @@ const NO_FONTS = {};
 
 export default function RootLayout() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <LanguageProvider>
         <AlertProvider>
           <ThemeProvider>
@@ -43,7 +42,7 @@ export default function RootLayout() {
           </ThemeProvider>
         </AlertProvider>
       </LanguageProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

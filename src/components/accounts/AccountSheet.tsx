@@ -1,5 +1,5 @@
 // The sheet of one bank account: its card, then edit and delete side by side.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The user's bank accounts, one card each, with the pending bank movements' banner on top. A card
 // opens a sheet to edit or delete its account.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';

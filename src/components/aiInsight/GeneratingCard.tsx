@@ -1,5 +1,5 @@
 // Shown while a forced regeneration runs. The steps are fixed: the backend reports no progress.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/ContentBlocks';

@@ -1,6 +1,6 @@
 // The diagnosis itself: the hero card with its four key figures, then the observations and the
 // strategy considerations, each list only when it has entries.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {

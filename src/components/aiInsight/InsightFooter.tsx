@@ -1,5 +1,5 @@
 // The refresh button with its cooldown countdown, and the regulatory notice.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { refreshButtonLook } from '@/components/aiInsight/insightView';

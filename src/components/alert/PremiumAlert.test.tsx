@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { usePremiumAlert, type PremiumAlertApi } from '@/components/alert/AlertProvider';
 import { renderWithProviders } from '@/test/renderWithProviders';

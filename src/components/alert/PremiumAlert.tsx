@@ -1,6 +1,6 @@
 // Draws the app's one alert as a centred card over a dimmed backdrop, in a window of its own so
 // that it shows above every screen and the lock overlay.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The form that schedules a price alert on one of the user's holdings. Opened from a holding it
 // arrives with that holding chosen and its current price as the target.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import {

@@ -1,5 +1,5 @@
 // The holding's price alerts in a sheet, with a way to add one. Deleting lives on the alerts list.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listConditionStyle } from '@/components/alerts/alertModel';

@@ -1,6 +1,6 @@
 // One holding: its price chart with the user's own trades on it, the position, its alerts, buy and
 // sell, and its operations; or, on the second tab, its breadth and technical ratings.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 // The holding's buys and sells, in the order the store returned them.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { operationAmount, operationDay } from '@/components/assetDetail/positionFigures';

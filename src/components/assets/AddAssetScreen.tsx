@@ -1,6 +1,6 @@
 // Adds an instrument to the user's catalogue: a ticker found by search (or brought by the market
 // detail), its name and its type. A ticker already in the catalogue is offered for buying instead.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The user's catalogue with a price per asset: a tap offers to buy (or sell what is held) or to
 // delete; a long press goes straight to deleting.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';

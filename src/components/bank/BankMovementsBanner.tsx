@@ -1,6 +1,6 @@
 // A banner over a host screen's content saying how many bank movements wait for review; it opens
 // the inbox. Nothing is drawn while none waits.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bannerTitleKey } from '@/components/bank/bankMovementView';

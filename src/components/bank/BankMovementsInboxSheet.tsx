@@ -1,6 +1,6 @@
 // The pending bank movements, one card each: confirm books it at once, edit opens the
 // transaction form filled from it, dismiss drops it. A last button dismisses them all.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

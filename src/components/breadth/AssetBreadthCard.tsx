@@ -1,6 +1,6 @@
 // Market breadth, highs and lows and technical ratings of one instrument, as the backend reports
 // them. The hosts create it only while their breadth tab is open, so each opening fetches anew.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 

@@ -227,7 +227,7 @@ function TrendBody(props: BodyProps) {
     <View style={StyleSheet.absoluteFill}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {/* Unclipped, so a marker on the first or last point shows whole beyond the line's end. */}
-        <Svg width={width} height={height} style={styles.unclipped}>
+        <Svg width={width} height={height} style={[styles.unclipped]}>
           {drawing.area ? (
             <>
               <SvgDefs>

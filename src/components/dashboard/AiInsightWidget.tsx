@@ -1,5 +1,5 @@
 // A preview of the last diagnosis the AI screen received; it never asks the backend itself.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { widgetLines } from '@/components/aiInsight/insightView';

@@ -1,5 +1,5 @@
 // The holdings section: one row per held asset, or the empty state, and the view-all row.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetIcon } from '@/components/brand/AssetIcon';

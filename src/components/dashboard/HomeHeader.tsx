@@ -1,5 +1,5 @@
 // The dashboard's top row: the brand at the left, the price-alerts bell at the right.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandHeader } from '@/components/ui/BrandHeader';

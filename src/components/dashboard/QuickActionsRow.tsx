@@ -1,6 +1,6 @@
 // The quick-actions section: its header with the customise button, then one tile per enabled
 // shortcut in display order, and the add tile last.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuickAction } from '@/components/dashboard/quickActions';

@@ -1,5 +1,5 @@
 // Chooses which shortcuts the dashboard shows; each switch takes effect at once.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QUICK_ACTIONS, type QuickAction } from '@/components/dashboard/quickActions';

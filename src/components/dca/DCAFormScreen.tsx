@@ -1,6 +1,6 @@
 // Creates a recurring buy plan, or edits the one named by the route's `id`. The form has no
 // control for the paused state: an edit sends back the state the plan had.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';

@@ -1,7 +1,7 @@
 // One recurring buy plan in the list: its asset, amount and day, a pause switch and a delete control.
 // A paused plan is told by its muted ticker and amount and its dimmed logo; its texts keep full
 // opacity so that they stay readable (a dimmed card fails the contrast check in both schemes).
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetIcon } from '@/components/brand/AssetIcon';

@@ -4,10 +4,10 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FallbackScreen } from '@/components/fallback/FallbackScreen';
 import { LanguageProvider } from '@/localisation/LanguageProvider';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { logError } from '@/services/errors';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -16,13 +16,13 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => logError('[ErrorBoundary]', error), [error]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <LanguageProvider>
         <ThemeProvider>
           <FallbackScreen kind="error" onAction={() => void retry()} />
         </ThemeProvider>
       </LanguageProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

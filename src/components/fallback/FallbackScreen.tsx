@@ -1,6 +1,6 @@
 // The full page shown when the app cannot show what was asked for: a path that matches no route,
 // or a screen that failed while drawing.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, type GlyphName } from '@/components/ui/Button';

@@ -1,5 +1,5 @@
 // One savings goal: its glyph, name and what is left, the progress bar, saved of target and status.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

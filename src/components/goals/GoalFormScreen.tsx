@@ -1,7 +1,7 @@
 // Creates a savings goal, or edits the one named by the route's `id`. An edit can be saved only
 // once its goal has loaded; a creation with a saved amount and a linked account also lowers that
 // account's balance.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';

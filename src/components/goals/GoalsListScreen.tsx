@@ -1,6 +1,6 @@
 // The savings goals: totals, one card per goal, and an actions alert per goal (add 50 €, edit,
 // delete). Goals are read afresh each time the screen comes into view.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // One choice of a picker sheet: a leading element, its text (and a second line), and a check
 // mark on the chosen one.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // Savings goals: their categories and glyphs, progress and status, the list's totals, and the
 // form's reading of what was typed.
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import { isId, readFigure } from '@/stores/portfolioMapping';
 import { isRecord, type UnknownRecord } from '@/services/readers';

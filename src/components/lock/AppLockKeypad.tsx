@@ -1,6 +1,6 @@
 // The app's one PIN pad: title, dots, one message line, the 3 × 4 keys and an optional link. The
 // host owns the error text; the keypad owns the entry and empties it itself after an error.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -3,7 +3,7 @@
 // in a modal window of its own. That window is opened when the app locks, so it lies above every
 // window opened before (bottom sheets, pickers, an earlier alert, the PIN setup modal), and the
 // alert asked for from here (the forgot-PIN confirmation) opens after it and shows above it.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';

@@ -1,7 +1,7 @@
 // The three flows that change the PIN lock (create, change, disable), one keypad per step, in a
 // full-screen window. Closing at any step stores nothing: only the last step of each flow calls
 // an operation that writes.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 // One market quote, drawn from the figures the explorer passed along: price, move, seven-day line,
 // breadth, and the ways to add it to the portfolio or open the price alerts.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

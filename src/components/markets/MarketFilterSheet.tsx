@@ -1,5 +1,5 @@
 // The explorer's filter: a category, and for indices a region, for funds and stocks a ranking.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

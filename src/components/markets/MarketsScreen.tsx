@@ -1,6 +1,6 @@
 // The market explorer: the backend's quotes by category, a region or ranking choice where it
 // applies, and one search across every category. A row opens its detail with the figures it shows.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {

@@ -1,6 +1,6 @@
 // Everything about notices in one place: the bank reader's settings and its inbox, the phone's
 // permission to show the app's notifications, the background check and the way to price alerts.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

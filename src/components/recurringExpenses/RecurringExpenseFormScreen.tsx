@@ -1,7 +1,7 @@
 // Creates a monthly recurring expense rule, or edits or deletes the one named by the route's `id`.
 // An edit can be saved or deleted only once its rule has loaded, so a form that never loaded
 // cannot overwrite it with the defaults.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The monthly recurring expense rules, one card each: the card opens the rule's form, the trash
 // deletes it after a confirmation. Rules are read afresh whenever the screen comes into view.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // A rule's row icon: the logo of the brand its notes name, or a receipt on the danger tint when
 // there is none or the logo fails to load (for good, for this row).
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 

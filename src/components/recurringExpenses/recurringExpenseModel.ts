@@ -1,6 +1,6 @@
 // Recurring expense rules: their categories, labels and logos, and the form's reading of what was
 // typed.
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { detectBrandLogo } from '@/components/brand/brandInfo';

@@ -1,6 +1,6 @@
 // The yearly report's tables: the detail of assets or accounts, the monthly interest, the
 // purchase history and the year's taxable operations.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Cell, Encabezado, ReportTable } from '@/components/reports/ReportTable';

@@ -1,6 +1,6 @@
 // The yearly report: one category and one calendar year of the portfolio as a fiscal summary,
 // computed from the central store, with its PDF export.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 // The settings screen's two pickers: a bottom sheet of radio lines, the current one checked.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/ui/BottomSheet';

@@ -1,6 +1,6 @@
 // A chat with the support staff in one ticket. The list shows only what the backend returns, so a
 // sent message appears once the next fetch brings it back.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,

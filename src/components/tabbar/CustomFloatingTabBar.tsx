@@ -1,6 +1,6 @@
 // The app's own tab bar. It floats over the bottom of every tab screen: a full-width bar with
 // labels at rest, folding into a narrower pill of icons while the user scrolls down.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The one screen on which an operation is recorded or corrected: blank from the tab bar, in edit
 // mode from the history, filled from a pending bank movement, or opened for one asset.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';

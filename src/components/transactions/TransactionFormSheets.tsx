@@ -1,5 +1,5 @@
 // The transaction form's three pickers: the asset, an account for one side, the expense category.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetIcon } from '@/components/brand/AssetIcon';

@@ -1,5 +1,5 @@
 // One operation of the history: its lead icon, what and when, and its signed amount.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetIcon } from '@/components/brand/AssetIcon';

@@ -1,6 +1,6 @@
 // Every recorded operation, newest first, in month sections with each month's net, under the
 // banner of pending bank movements. A row opens its detail sheet: edit or delete.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';

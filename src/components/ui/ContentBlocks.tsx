@@ -1,6 +1,6 @@
 // The display blocks screens lay their content out with. None of them formats figures: callers
 // pass ready texts from the number helpers.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
 import {

@@ -1,5 +1,5 @@
 // A search box above a screen's own filter controls. The owner keeps the query and filters.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 

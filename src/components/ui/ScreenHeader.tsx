@@ -1,6 +1,6 @@
 // The strip under the status bar: a back control on the left, the screen's own controls on the
 // right, and no title (screens set theirs below it).
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';

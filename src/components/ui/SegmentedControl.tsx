@@ -1,6 +1,6 @@
 // Tab-like choice among labelled segments, read by screen readers as one list of tabs: equal shares of one row, or a scrolling row of
 // natural widths when the labels would not fit.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The forms' picker field: shows the chosen value, or a faint placeholder, and opens the
 // caller's sheet when pressed.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
