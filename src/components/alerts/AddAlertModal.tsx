@@ -89,7 +89,10 @@ export function AddAlertModal() {
         type: 'SUCCESS',
         title: t('common.success'),
         message: t('alerts.saved'),
-        buttons: [{ text: 'OK', onPress: () => router.back() }],
+        // Opened from a bare link there is nothing to go back to: leave the way the header's back does.
+        buttons: [
+          { text: 'OK', onPress: () => (router.canGoBack() ? router.back() : router.replace('/markets')) },
+        ],
       });
     } else {
       showAlert({ type: 'ERROR', title: t('common.error'), message: result.error || t('alerts.saveFailed') });

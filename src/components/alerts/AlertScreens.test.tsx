@@ -9,7 +9,7 @@ import { formatMoney } from '@/theme/format';
 import { Colors } from '@/theme/tokens';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 const mockParams: { assetId?: string } = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -184,6 +184,17 @@ describe('AddAlertModal', () => {
     expect(screen.getByText('Alerta programada')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('leaves for "/markets" after a save when there is nothing to go back to', async () => {
+    mockParams.assetId = '7';
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    store({});
+    await renderWithProviders(<AddAlertModal />);
+    await act(async () => fireEvent.press(screen.getByTestId('addAlert.submit')));
+    fireEvent.press(screen.getByText('OK'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/markets');
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it('keeps the form after a failed save and shows the reason', async () => {
