@@ -1,12 +1,11 @@
 // The yearly report on the stand-in's demo data: its tiles and tables by category and year, and
 // the export, whose downloaded document is printed to a PDF through Chromium and rendered.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { setupE2EApp } from './support/harness';
+import { printReportDocument } from './support/reportDocument';
 import { checkScreen } from './support/screens';
 import { until } from './support/wait';
 
@@ -68,11 +67,8 @@ describe('yearly report', () => {
       page.getByTestId('reports.export').click(),
     ]);
     expect(download.suggestedFilename()).toBe(`Olvena Informe Fiscal ${LAST_YEAR}.html`);
-    fs.mkdirSync(OUT, { recursive: true });
-    const htmlPath = path.join(OUT, 'report.html');
-    await download.saveAs(htmlPath);
-    const html = fs.readFileSync(htmlPath, 'utf8');
-    expect(html).toContain('📊 Olvena — Informe Fiscal');
+    const printed = await printReportDocument(app.browser, download, path.join(OUT, 'report'));
+    expect(printed.html).toContain('📊 Olvena — Informe Fiscal');
 
     const recorded = await page.evaluate(() => {
       const hooks = (
@@ -82,26 +78,9 @@ describe('yearly report', () => {
     });
     expect(recorded).toEqual([`Informe Fiscal ${LAST_YEAR}`]);
 
-    // Printed as the phone would: the document alone, on a page of its own.
-    const printer = await app.browser.newPage();
-    await printer.setContent(html);
-    const pdfPath = path.join(OUT, 'report.pdf');
-    await printer.pdf({ path: pdfPath, format: 'A4', printBackground: true });
-    await printer.close();
-
-    const text = execFileSync('pdftotext', ['-layout', pdfPath, '-'], { encoding: 'utf8' }).replace(
-      /\s+/g,
-      ' ',
-    );
-    expect(text).toContain('Olvena — Informe Fiscal');
-    for (const total of totals) expect(text).toContain(total.replace(/\s+/g, ' '));
-
-    const pngBase = path.join(OUT, 'report-page');
-    const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'report-'));
-    execFileSync('pdftoppm', ['-png', '-r', '70', '-f', '1', '-l', '1', '-singlefile', pdfPath, pngBase], {
-      env: { ...process.env, TMPDIR: tmp },
-    });
-    expect(fs.statSync(`${pngBase}.png`).size).toBeGreaterThan(10000);
+    expect(printed.text).toContain('Olvena — Informe Fiscal');
+    for (const total of totals) expect(printed.text).toContain(total.replace(/\s+/g, ' '));
+    expect(fs.statSync(printed.pagePng).size).toBeGreaterThan(10000);
   });
 
   it('shows an export that cannot start as an error, and the button works again', async () => {

@@ -1,12 +1,11 @@
 // The yearly report: its shortcut added to home, last year's figures, and the export, whose
 // document Chromium prints to a PDF that holds the title and the totals the screen showed.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { setupE2EApp } from '../support/harness';
+import { printReportDocument } from '../support/reportDocument';
 import { checkScreen } from '../support/screens';
 import { until } from '../support/wait';
 
@@ -48,31 +47,10 @@ describe('the yearly report', () => {
       page.getByTestId('reports.export').click(),
     ]);
     expect(download.suggestedFilename()).toBe(`Olvena Informe Fiscal ${LAST_YEAR}.html`);
-    fs.mkdirSync(OUT, { recursive: true });
-    const htmlPath = path.join(OUT, 'report-document.html');
-    await download.saveAs(htmlPath);
-    const html = fs.readFileSync(htmlPath, 'utf8');
-
-    // Printed as the phone would: the document alone, on a page of its own.
-    const printer = await app.browser.newPage();
-    await printer.setContent(html);
-    const pdfPath = path.join(OUT, 'report-document.pdf');
-    await printer.pdf({ path: pdfPath, format: 'A4', printBackground: true });
-    await printer.close();
-
-    const text = execFileSync('pdftotext', ['-layout', pdfPath, '-'], { encoding: 'utf8' }).replace(
-      /\s+/g,
-      ' ',
-    );
-    expect(text).toContain('Olvena — Informe Fiscal');
-    expect(text).toContain(String(LAST_YEAR));
-    for (const total of totals) expect(text).toContain(total.replace(/\s+/g, ' '));
-
-    const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'journey-report-'));
-    const pngBase = path.join(OUT, 'report-document');
-    execFileSync('pdftoppm', ['-png', '-r', '70', '-f', '1', '-l', '1', '-singlefile', pdfPath, pngBase], {
-      env: { ...process.env, TMPDIR: tmp },
-    });
-    expect(fs.statSync(`${pngBase}.png`).size).toBeGreaterThan(10000);
+    const printed = await printReportDocument(app.browser, download, path.join(OUT, 'report-document'));
+    expect(printed.text).toContain('Olvena — Informe Fiscal');
+    expect(printed.text).toContain(String(LAST_YEAR));
+    for (const total of totals) expect(printed.text).toContain(total.replace(/\s+/g, ' '));
+    expect(fs.statSync(printed.pagePng).size).toBeGreaterThan(10000);
   });
 });
