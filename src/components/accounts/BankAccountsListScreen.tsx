@@ -15,6 +15,7 @@ import { BankMovementsInboxSheet } from '@/components/bank/BankMovementsInboxShe
 import { BrandMark } from '@/components/brand/BrandMark';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
 import { EmptyState } from '@/components/ui/ContentBlocks';
+import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -143,20 +144,11 @@ export function BankAccountsListScreen() {
     <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="banks.screen">
       <ScreenHeader
         rightContent={
-          <Pressable
-            accessibilityRole="button"
+          <HeaderAddButton
             accessibilityLabel={t('banks.newAccount')}
             testID="banks.header.add"
-            hitSlop={8}
             onPress={openNew}
-            style={({ pressed }) => [
-              styles.add,
-              { backgroundColor: c.accentSoft },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Ionicons name="add" size={22} color={c.accentFg} />
-          </Pressable>
+          />
         }
       />
       <FlatList
@@ -213,6 +205,4 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth },
   middle: { flex: 1, minWidth: 0 },
   balance: { fontVariant: ['tabular-nums'], flexShrink: 0, maxWidth: '45%' },
-  add: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
 });

@@ -1,15 +1,15 @@
 // The list of recurring buy plans. A pause or resume shows at once and is taken back only when
 // both ways of storing it fail.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { PlanCard } from '@/components/dca/PlanCard';
 import { readRecurringRules, writePlanState, type RecurringBuyRule } from '@/components/dca/recurringRules';
 import { EmptyState } from '@/components/ui/ContentBlocks';
+import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -105,20 +105,11 @@ export function DCAScreen() {
     <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="dca.screen">
       <ScreenHeader
         rightContent={
-          <Pressable
-            onPress={() => router.push(ADD_ROUTE)}
-            accessibilityRole="button"
+          <HeaderAddButton
             accessibilityLabel={t('dca.newRecurring')}
-            hitSlop={8}
             testID="dca.add"
-            style={({ pressed }) => [
-              styles.add,
-              { backgroundColor: c.accentSoft },
-              pressed && { opacity: 0.7 },
-            ]}
-          >
-            <Ionicons name="add" size={22} color={c.accentFg} />
-          </Pressable>
+            onPress={() => router.push(ADD_ROUTE)}
+          />
         }
       />
       <FlatList
@@ -170,5 +161,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { marginTop: 4, marginBottom: 12 },
   loading: { marginTop: 32 },
-  add: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });

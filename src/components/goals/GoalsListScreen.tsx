@@ -1,9 +1,8 @@
 // The savings goals: totals, one card per goal, and an actions alert per goal (add 50 €, edit,
 // delete). Goals are read afresh each time the screen comes into view.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
@@ -18,6 +17,7 @@ import {
 } from '@/components/goals/goalModel';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
 import { EmptyState, Pill } from '@/components/ui/ContentBlocks';
+import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -188,20 +188,11 @@ export function GoalsListScreen() {
     <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="goals.screen">
       <ScreenHeader
         rightContent={
-          <Pressable
-            accessibilityRole="button"
+          <HeaderAddButton
             accessibilityLabel={t('goals.newGoal')}
             testID="goals.header.add"
-            hitSlop={8}
             onPress={openNew}
-            style={({ pressed }) => [
-              styles.add,
-              { backgroundColor: c.accentSoft },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Ionicons name="add" size={22} color={c.accentFg} />
-          </Pressable>
+          />
         }
       />
       <FlatList
@@ -251,6 +242,4 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: StyleSheet.hairlineWidth },
   summaryText: { flex: 1, minWidth: 0, gap: 2 },
   countPill: { alignSelf: 'center' },
-  add: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
 });

@@ -17,6 +17,7 @@ import {
 } from '@/components/recurringExpenses/recurringExpenseModel';
 import { RuleIcon } from '@/components/recurringExpenses/RuleIcon';
 import { EmptyState } from '@/components/ui/ContentBlocks';
+import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -143,20 +144,11 @@ export function RecurringExpensesScreen() {
     <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="recurring.screen">
       <ScreenHeader
         rightContent={
-          <Pressable
-            accessibilityRole="button"
+          <HeaderAddButton
             accessibilityLabel={t('recurring.newRule')}
             testID="recurring.header.add"
-            hitSlop={8}
             onPress={openNew}
-            style={({ pressed }) => [
-              styles.add,
-              { backgroundColor: c.accentSoft },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Ionicons name="add" size={22} color={c.accentFg} />
-          </Pressable>
+          />
         }
       />
       <FlatList
@@ -229,6 +221,5 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', gap: 2, flexShrink: 0 },
   amount: { fontVariant: ['tabular-nums'] },
   trash: { justifyContent: 'center' },
-  add: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });
