@@ -1,27 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
-import { hashPin } from '@/components/lock/pinHash';
-import { NOT_ENCRYPTED_PREFIX } from '@/platform/secureStore/index.web';
 import { setupE2EApp } from './support/harness';
+import { lockedStorage, lockKey, PIN, typePin } from './support/pin';
 import { eventually } from './support/wait';
 
 const app = setupE2EApp();
-
-const PIN = '2580';
-const key = (name: string) => `${NOT_ENCRYPTED_PREFIX}bm_pin_lock_${name}`;
-
-async function lockedStorage(timeout = '0'): Promise<Record<string, string>> {
-  return {
-    [key('enabled')]: 'true',
-    [key('pin')]: await hashPin(PIN, (n) => new Uint8Array(randomBytes(n))),
-    [key('timeout')]: timeout,
-  };
-}
-
-async function typePin(page: Page, pin: string, keypad = 'lock.keypad') {
-  for (const digit of pin) await page.getByTestId(`${keypad}.digit${digit}`).click();
-}
 
 /** Hides or shows the page the way a phone leaves and reopens the app. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
@@ -160,7 +143,7 @@ describe('app lock', () => {
     await page.getByTestId('lock.overlay').waitFor({ state: 'detached' });
     const stored = await page.evaluate(
       (keys) => keys.map((k) => localStorage.getItem(k)),
-      [key('enabled'), key('pin'), key('timeout')],
+      [lockKey('enabled'), lockKey('pin'), lockKey('timeout')],
     );
     expect(stored).toEqual(['false', null, '0']);
   });
@@ -199,6 +182,6 @@ describe('app lock', () => {
     expect(seconds).toBeGreaterThan(20);
     expect(seconds).toBeLessThanOrEqual(30);
     await expect(page.getByTestId('lock.keypad.digit2').isDisabled()).resolves.toBe(true);
-    await eventually(() => page.evaluate((k) => localStorage.getItem(k), key('failed_attempts')), '5');
+    await eventually(() => page.evaluate((k) => localStorage.getItem(k), lockKey('failed_attempts')), '5');
   });
 });

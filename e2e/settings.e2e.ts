@@ -3,18 +3,14 @@
 import type { Page } from 'playwright-core';
 
 import { setupE2EApp } from './support/harness';
+import { PIN, typePin } from './support/pin';
 import { checkScreen } from './support/screens';
 import { eventually } from './support/wait';
 
 const app = setupE2EApp();
 
-const PIN = '2580';
 // The build's default support address (no EXPO_PUBLIC_SUPPORT_EMAIL in browser-test builds).
 const SUPPORT_EMAIL = 'soporte@olvena.app';
-
-async function typePin(page: Page, keypad: string) {
-  for (const digit of PIN) await page.getByTestId(`${keypad}.digit${digit}`).click();
-}
 
 const tabLabel = (page: Page, tab: string) =>
   page.getByTestId(`tabbar.tab.${tab}`).getAttribute('aria-label');
@@ -37,9 +33,9 @@ describe('settings', () => {
     await checkScreen(page, 'settings');
 
     await page.getByTestId('settings.pinLock.switch').click();
-    await typePin(page, 'lock.setup.keypad');
+    await typePin(page, PIN, 'lock.setup.keypad');
     await page.getByText('Confirma tu PIN').waitFor();
-    await typePin(page, 'lock.setup.keypad');
+    await typePin(page, PIN, 'lock.setup.keypad');
     await page.getByText('Bloqueo con PIN activado con éxito.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('settings.pinLock.change').waitFor();
@@ -49,7 +45,7 @@ describe('settings', () => {
 
     await page.reload();
     await page.getByTestId('lock.overlay').waitFor();
-    await typePin(page, 'lock.keypad');
+    await typePin(page, PIN, 'lock.keypad');
     await page.getByTestId('lock.overlay').waitFor({ state: 'detached' });
     await page.getByTestId('settings.pinLock.change').waitFor();
 

@@ -1,15 +1,13 @@
 // First start with the PIN lock on: the lock is the first thing shown, no figure shows before the
 // right PIN, a wrong PIN counts against the attempts, and the right one opens the home dashboard
 // with the stand-in's total wealth.
-import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
-import { hashPin } from '@/components/lock/pinHash';
-import { NOT_ENCRYPTED_PREFIX } from '@/platform/secureStore/index.web';
 import { formatMoney } from '@/theme/format';
 
 import { openPage, type AppPage } from '../support/browser';
 import { setupE2EApp } from '../support/harness';
+import { lockedStorage, lockKey, PIN, typePin } from '../support/pin';
 import { checkScreen } from '../support/screens';
 import { eventually } from '../support/wait';
 import { blanks, textOf } from './journeySupport';
@@ -17,9 +15,6 @@ import { blanks, textOf } from './journeySupport';
 const app = setupE2EApp();
 // A journey walks several screens, each checked in two schemes; the machine may be busy.
 jest.setTimeout(180_000);
-
-const PIN = '2580';
-const key = (name: string) => `${NOT_ENCRYPTED_PREFIX}bm_pin_lock_${name}`;
 
 // Counts, from the page's first script on, every change that leaves the total wealth in the
 // document with nothing of the lock (or the start-up cover) over it.
@@ -36,10 +31,6 @@ const FIGURE_WATCH = `(() => {
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`lock.keypad.digit${digit}`).click();
-}
 
 const figureSeenUnlocked = (page: Page) =>
   page.evaluate(() => (window as unknown as { __figureSeenUnlocked: number }).__figureSeenUnlocked);
@@ -60,11 +51,7 @@ describe('first start with the lock on', () => {
       summary: { totalPatrimony: number };
     };
     const appPage = await openPage(app.browser, {
-      storage: {
-        [key('enabled')]: 'true',
-        [key('pin')]: await hashPin(PIN, (n) => new Uint8Array(randomBytes(n))),
-        [key('timeout')]: '0',
-      },
+      storage: await lockedStorage(),
     });
     opened.push(appPage);
     const { page, context } = appPage;
@@ -76,7 +63,7 @@ describe('first start with the lock on', () => {
 
     await typePin(page, '1111');
     await page.getByText('PIN incorrecto (4 intentos restantes)').waitFor();
-    await eventually(() => page.evaluate((k) => localStorage.getItem(k), key('failed_attempts')), '1');
+    await eventually(() => page.evaluate((k) => localStorage.getItem(k), lockKey('failed_attempts')), '1');
     await page.getByTestId('lock.keypad.dot0.filled').waitFor({ state: 'detached' });
     await checkScreen(page, 'first-start-wrong-pin', { folder: 'journeys' });
     expect(await figureSeenUnlocked(page)).toBe(0);
@@ -87,7 +74,7 @@ describe('first start with the lock on', () => {
     expect(await textOf(page, 'home.wealth.total')).toBe(
       blanks(formatMoney(portfolio.summary.totalPatrimony)),
     );
-    await eventually(() => page.evaluate((k) => localStorage.getItem(k), key('failed_attempts')), null);
+    await eventually(() => page.evaluate((k) => localStorage.getItem(k), lockKey('failed_attempts')), null);
     await checkScreen(page, 'first-start-home', { folder: 'journeys' });
   });
 });
