@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSheet } from '@/components/accounts/AccountSheet';
@@ -14,8 +14,8 @@ import { BankMovementsBanner } from '@/components/bank/BankMovementsBanner';
 import { BankMovementsInboxSheet } from '@/components/bank/BankMovementsInboxSheet';
 import { BrandMark } from '@/components/brand/BrandMark';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
-import { EmptyState } from '@/components/ui/ContentBlocks';
 import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
+import { ListStates } from '@/components/ui/ListStates';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -176,17 +176,17 @@ export function BankAccountsListScreen() {
           </View>
         }
         ListEmptyComponent={
-          firstReadDone ? (
-            <EmptyState
-              icon="business-outline"
-              title={t('banks.noAccounts')}
-              actionLabel={t('banks.linkFirst')}
-              onAction={openNew}
-              testID="banks.empty"
-            />
-          ) : (
-            <ActivityIndicator color={c.accentFg} style={{ marginTop: spacing.xl }} testID="banks.loading" />
-          )
+          <ListStates
+            loading={!firstReadDone}
+            loadingTestID="banks.loading"
+            empty={{
+              icon: 'business-outline',
+              title: t('banks.noAccounts'),
+              actionLabel: t('banks.linkFirst'),
+              onAction: openNew,
+              testID: 'banks.empty',
+            }}
+          />
         }
       />
       <AccountSheet

@@ -2,14 +2,14 @@
 // both ways of storing it fail.
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { PlanCard } from '@/components/dca/PlanCard';
 import { readRecurringRules, writePlanState, type RecurringBuyRule } from '@/components/dca/recurringRules';
-import { EmptyState } from '@/components/ui/ContentBlocks';
 import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
+import { ListStates } from '@/components/ui/ListStates';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -138,19 +138,18 @@ export function DCAScreen() {
           />
         )}
         ListEmptyComponent={
-          // While the list is still being loaded, a spinner stands where the empty state would be.
-          refreshing ? (
-            <ActivityIndicator color={c.accentFg} style={styles.loading} testID="dca.loading" />
-          ) : (
-            <EmptyState
-              icon="repeat"
-              title={t('dca.noRules')}
-              body={t('dca.noRulesHint')}
-              actionLabel={t('dca.scheduleFirst')}
-              onAction={() => router.push(ADD_ROUTE)}
-              testID="dca.empty"
-            />
-          )
+          <ListStates
+            loading={refreshing}
+            loadingTestID="dca.loading"
+            empty={{
+              icon: 'repeat',
+              title: t('dca.noRules'),
+              body: t('dca.noRulesHint'),
+              actionLabel: t('dca.scheduleFirst'),
+              onAction: () => router.push(ADD_ROUTE),
+              testID: 'dca.empty',
+            }}
+          />
         }
       />
     </View>
@@ -160,5 +159,4 @@ export function DCAScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { marginTop: 4, marginBottom: 12 },
-  loading: { marginTop: 32 },
 });
