@@ -1,8 +1,8 @@
 // The savings goals: totals, one card per goal, and an actions alert per goal (add 50 €, edit,
 // delete). Goals are read afresh each time the screen comes into view.
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
@@ -16,9 +16,11 @@ import {
   type SavingsGoal,
 } from '@/components/goals/goalModel';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
-import { EmptyState, Pill } from '@/components/ui/ContentBlocks';
+import { Pill } from '@/components/ui/ContentBlocks';
 import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
+import { ListStates } from '@/components/ui/ListStates';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useFocusedList } from '@/components/ui/useFocusedList';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
@@ -29,6 +31,11 @@ import { useTokens } from '@/theme/useTokens';
 
 const NEW_GOAL = '/(tabs)/goals';
 
+async function readGoalList(): Promise<SavingsGoal[]> {
+  const { data } = await apiClient.get('/goals');
+  return readGoals(data);
+}
+
 export function GoalsListScreen() {
   const { c, type, spacing, gutter, radius } = useTokens();
   const { t } = useLanguage();
@@ -38,53 +45,18 @@ export function GoalsListScreen() {
   const { onScroll } = useTabBarScroll();
   const { scrollRef } = useScrollResetOnFocus<FlatList<SavingsGoal>>();
   const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
-  const [goals, setGoals] = useState<SavingsGoal[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const [pulling, setPulling] = useState(false);
-  // The last load failed: an empty list then says so rather than "no goals".
-  const [failed, setFailed] = useState(false);
-  // Bumped when the screen loses focus, so an answer that comes later is dropped.
-  const focusRound = useRef(0);
-
-  const load = useCallback(async (): Promise<void> => {
-    try {
-      const { data } = await apiClient.get('/goals');
-      setGoals(readGoals(data));
-      setFailed(false);
-    } catch (error) {
-      logError('Error loading goals', error);
-      setFailed(true);
-    }
-  }, []);
-
+  // Saving into a goal lowers its linked account, so the accounts are read afresh with the goals.
   useFocusEffect(
     useCallback(() => {
-      const round = focusRound.current;
-      setRefreshing(true);
       void fetchBankAccounts();
-      void (async () => {
-        try {
-          const { data } = await apiClient.get('/goals');
-          if (focusRound.current !== round) return;
-          setGoals(readGoals(data));
-          setFailed(false);
-        } catch (error) {
-          logError('Error loading goals', error);
-          if (focusRound.current === round) setFailed(true);
-        }
-        if (focusRound.current === round) setRefreshing(false);
-      })();
-      return () => {
-        focusRound.current += 1;
-      };
     }, [fetchBankAccounts]),
   );
+  const { items: goals, loading, failed, reload: load } = useFocusedList(readGoalList, 'Error loading goals');
+  const [pulling, setPulling] = useState(false);
 
   const onRefresh = useCallback(async () => {
     setPulling(true);
-    setRefreshing(true);
     await load();
-    setRefreshing(false);
     setPulling(false);
   }, [load]);
 
@@ -211,26 +183,25 @@ export function GoalsListScreen() {
         }}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          refreshing ? (
-            <ActivityIndicator color={c.accentFg} style={{ marginTop: spacing.xl }} testID="goals.loading" />
-          ) : failed ? (
-            <EmptyState
-              icon="cloud-offline-outline"
-              title={t('goals.loadError')}
-              actionLabel={t('common.refresh')}
-              onAction={() => void onRefresh()}
-              testID="goals.loadError"
-            />
-          ) : (
-            <EmptyState
-              icon="trophy-outline"
-              title={t('goals.noGoals')}
-              body={t('goals.noGoalsHint')}
-              actionLabel={t('goals.createFirst')}
-              onAction={openNew}
-              testID="goals.empty"
-            />
-          )
+          <ListStates
+            loading={loading}
+            loadingTestID="goals.loading"
+            failure={
+              failed && {
+                title: t('goals.loadError'),
+                onRetry: () => void onRefresh(),
+                testID: 'goals.loadError',
+              }
+            }
+            empty={{
+              icon: 'trophy-outline',
+              title: t('goals.noGoals'),
+              body: t('goals.noGoalsHint'),
+              actionLabel: t('goals.createFirst'),
+              onAction: openNew,
+              testID: 'goals.empty',
+            }}
+          />
         }
       />
     </View>

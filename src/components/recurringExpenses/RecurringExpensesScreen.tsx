@@ -1,9 +1,8 @@
 // The monthly recurring expense rules, one card each: the card opens the rule's form, the trash
 // deletes it after a confirmation. Rules are read afresh whenever the screen comes into view.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moneyText } from '@/components/accounts/accountModel';
@@ -16,9 +15,10 @@ import {
   type RecurringExpense,
 } from '@/components/recurringExpenses/recurringExpenseModel';
 import { RuleIcon } from '@/components/recurringExpenses/RuleIcon';
-import { EmptyState } from '@/components/ui/ContentBlocks';
 import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
+import { ListStates } from '@/components/ui/ListStates';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useFocusedList } from '@/components/ui/useFocusedList';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
@@ -27,6 +27,11 @@ import { useTokens } from '@/theme/useTokens';
 
 const NEW_RULE = '/recurring-expenses/add';
 
+async function readRuleList(): Promise<RecurringExpense[]> {
+  const { data } = await apiClient.get('/recurring-expenses');
+  return readRules(data);
+}
+
 export function RecurringExpensesScreen() {
   const { c, type, spacing, gutter, radius } = useTokens();
   const { t } = useLanguage();
@@ -34,30 +39,12 @@ export function RecurringExpensesScreen() {
   const insets = useSafeAreaInsets();
   const { showAlert } = usePremiumAlert();
   const { scrollRef } = useScrollResetOnFocus<FlatList<RecurringExpense>>();
-  const [rules, setRules] = useState<RecurringExpense[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  // The last load failed: an empty list then says so rather than "no rules".
-  const [failed, setFailed] = useState(false);
-
-  const load = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const { data } = await apiClient.get('/recurring-expenses');
-      setRules(readRules(data));
-      setFailed(false);
-    } catch (error) {
-      logError('Error loading recurring expenses', error);
-      setFailed(true);
-    } finally {
-      setRefreshing(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const {
+    items: rules,
+    loading,
+    failed,
+    reload: load,
+  } = useFocusedList(readRuleList, 'Error loading recurring expenses');
 
   const openNew = () => router.push(NEW_RULE);
 
@@ -157,11 +144,7 @@ export function RecurringExpensesScreen() {
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing && rules.length > 0}
-            onRefresh={load}
-            tintColor={c.accentFg}
-          />
+          <RefreshControl refreshing={loading && rules.length > 0} onRefresh={load} tintColor={c.accentFg} />
         }
         contentContainerStyle={{
           paddingHorizontal: gutter,
@@ -178,30 +161,25 @@ export function RecurringExpensesScreen() {
           </Text>
         }
         ListEmptyComponent={
-          refreshing ? (
-            <ActivityIndicator
-              color={c.accentFg}
-              style={{ marginTop: spacing.xl }}
-              testID="recurring.loading"
-            />
-          ) : failed ? (
-            <EmptyState
-              icon="cloud-offline-outline"
-              title={t('recurring.loadError')}
-              actionLabel={t('common.refresh')}
-              onAction={() => void load()}
-              testID="recurring.loadError"
-            />
-          ) : (
-            <EmptyState
-              icon="repeat"
-              title={t('recurring.noRules')}
-              body={t('recurring.noRulesHint')}
-              actionLabel={t('recurring.scheduleFirst')}
-              onAction={openNew}
-              testID="recurring.empty"
-            />
-          )
+          <ListStates
+            loading={loading}
+            loadingTestID="recurring.loading"
+            failure={
+              failed && {
+                title: t('recurring.loadError'),
+                onRetry: () => void load(),
+                testID: 'recurring.loadError',
+              }
+            }
+            empty={{
+              icon: 'repeat',
+              title: t('recurring.noRules'),
+              body: t('recurring.noRulesHint'),
+              actionLabel: t('recurring.scheduleFirst'),
+              onAction: openNew,
+              testID: 'recurring.empty',
+            }}
+          />
         }
       />
     </View>
