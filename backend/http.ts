@@ -43,6 +43,38 @@ export function pathId(params: unknown, missing: string): number {
   return id;
 }
 
+/**
+ * Runs a write and builds its answer in one transaction, as every route does: an answer that
+ * cannot be built undoes the write, so no failure is answered after a stored change.
+ */
+export function inTransaction<T>(db: Db, write: () => T): T {
+  return db.transaction(write)();
+}
+
+/**
+ * One table's rows by id, for a route module's read-one, answer-404 and delete. `table` is the
+ * module's own constant name, never text from a request.
+ */
+export function rowsById<Row extends { id: number }>(db: Db, table: string, missing: string) {
+  const find = (id: number) => db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as Row | undefined;
+  /** The row the path's id names, or a 404 with `missing`. */
+  const require = (params: unknown): Row => find(pathId(params, missing)) ?? notFound(missing);
+  return {
+    all: () => db.prepare(`SELECT * FROM ${table} ORDER BY id`).all() as Row[],
+    find,
+    require,
+    /** The row an INSERT has just added. */
+    inserted: (result: { lastInsertRowid: number | bigint }) => find(Number(result.lastInsertRowid)) as Row,
+    /** Deletes the row the path names; answers as every delete route does. */
+    remove: (params: unknown) =>
+      inTransaction(db, () => {
+        const row = require(params);
+        db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(row.id);
+        return { success: true, id: row.id };
+      }),
+  };
+}
+
 export function isPresent(body: Body, key: string): boolean {
   return body[key] !== undefined && body[key] !== null;
 }

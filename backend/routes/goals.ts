@@ -5,12 +5,12 @@ import type { Db } from '../db';
 import {
   figureField,
   idField,
+  inTransaction,
   isPresent,
-  notFound,
   objectBody,
   optionalText,
-  pathId,
   refuse,
+  rowsById,
   textField,
   type Body,
   type RoutePlugin,
@@ -93,19 +93,13 @@ function readGoal(db: Db, raw: unknown): GoalFields {
 }
 
 export const goalRoutes: RoutePlugin = async (app, { db, now }) => {
-  const find = (id: number) =>
-    db.prepare('SELECT * FROM savings_goals WHERE id = ?').get(id) as GoalRow | undefined;
-  const requireGoal = (params: unknown) => find(pathId(params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+  const goals = rowsById<GoalRow>(db, 'savings_goals', NOT_FOUND);
 
-  app.get('/goals', async () =>
-    (db.prepare('SELECT * FROM savings_goals ORDER BY id').all() as GoalRow[]).map(goalView),
-  );
+  app.get('/goals', async () => goals.all().map(goalView));
 
-  // Each write and the answer built from it are one transaction, as in the operations' routes:
-  // an answer that cannot be built undoes the write, so no failure follows a stored change.
   app.post('/goals', async (request, reply) => {
     const g = readGoal(db, request.body);
-    const created = db.transaction(() => {
+    const created = inTransaction(db, () => {
       const result = db
         .prepare(
           `INSERT INTO savings_goals (name, target_cents, current_cents, deadline, bank_account_id, category, icon, created_at)
@@ -121,14 +115,14 @@ export const goalRoutes: RoutePlugin = async (app, { db, now }) => {
           g.icon,
           now().toISOString(),
         );
-      return goalView(find(Number(result.lastInsertRowid)) as GoalRow);
-    })();
+      return goalView(goals.inserted(result));
+    });
     return reply.code(201).send(created);
   });
 
   app.put('/goals/:id', async (request) =>
-    db.transaction(() => {
-      const stored = requireGoal(request.params);
+    inTransaction(db, () => {
+      const stored = goals.require(request.params);
       const body = objectBody(request.body);
       if (isPresent(body, 'id') && Number(body.id) !== stored.id)
         refuse('El id del cuerpo no coincide con el de la ruta');
@@ -146,17 +140,11 @@ export const goalRoutes: RoutePlugin = async (app, { db, now }) => {
         g.icon,
         stored.id,
       );
-      return goalView(find(stored.id) as GoalRow);
-    })(),
+      return goalView(goals.find(stored.id) as GoalRow);
+    }),
   );
 
-  app.delete('/goals/:id', async (request) =>
-    db.transaction(() => {
-      const stored = requireGoal(request.params);
-      db.prepare('DELETE FROM savings_goals WHERE id = ?').run(stored.id);
-      return { success: true, id: stored.id };
-    })(),
-  );
+  app.delete('/goals/:id', async (request) => goals.remove(request.params));
 };
 
 /** Demo goals a newcomer sees at once: one linked to the savings account, one reached. */

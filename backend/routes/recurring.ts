@@ -4,10 +4,10 @@ import type { Db } from '../db';
 import {
   figureField,
   idField,
-  notFound,
+  inTransaction,
   objectBody,
-  pathId,
   refuse,
+  rowsById,
   type Body,
   type RoutePlugin,
 } from '../http';
@@ -78,8 +78,7 @@ function readRule(db: Db, raw: unknown): RuleInput {
 }
 
 export const recurringRoutes: RoutePlugin = async (app, { db, now }) => {
-  const find = (id: number) =>
-    db.prepare('SELECT * FROM recurring_buys WHERE id = ?').get(id) as RuleRow | undefined;
+  const plans = rowsById<RuleRow>(db, 'recurring_buys', NOT_FOUND);
   const view = (row: RuleRow) => {
     const asset = findAsset(db, row.asset_id);
     return {
@@ -95,15 +94,11 @@ export const recurringRoutes: RoutePlugin = async (app, { db, now }) => {
     };
   };
 
-  app.get('/recurring', async () =>
-    (db.prepare('SELECT * FROM recurring_buys ORDER BY id').all() as RuleRow[]).map(view),
-  );
+  app.get('/recurring', async () => plans.all().map(view));
 
-  // Each write and the answer built from it are one transaction, as in the operations' routes:
-  // an answer that cannot be built undoes the write, so no failure follows a stored change.
   app.post('/recurring', async (request, reply) => {
     const rule = readRule(db, request.body);
-    const created = db.transaction(() => {
+    const created = inTransaction(db, () => {
       const result = db
         .prepare(
           'INSERT INTO recurring_buys (asset_id, amount_cents, day_of_month, bank_account_id, active, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -116,14 +111,14 @@ export const recurringRoutes: RoutePlugin = async (app, { db, now }) => {
           rule.active ? 1 : 0,
           now().toISOString(),
         );
-      return view(find(Number(result.lastInsertRowid)) as RuleRow);
-    })();
+      return view(plans.inserted(result));
+    });
     return reply.code(201).send(created);
   });
 
   app.put('/recurring/:id', async (request) =>
-    db.transaction(() => {
-      const existing = find(pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+    inTransaction(db, () => {
+      const existing = plans.require(request.params);
       const rule = readRule(db, request.body);
       db.prepare(
         'UPDATE recurring_buys SET asset_id = ?, amount_cents = ?, day_of_month = ?, bank_account_id = ?, active = ? WHERE id = ?',
@@ -135,28 +130,22 @@ export const recurringRoutes: RoutePlugin = async (app, { db, now }) => {
         rule.active ? 1 : 0,
         existing.id,
       );
-      return view(find(existing.id) as RuleRow);
-    })(),
+      return view(plans.find(existing.id) as RuleRow);
+    }),
   );
 
   app.patch('/recurring/:id/toggle', async (request) =>
-    db.transaction(() => {
-      const existing = find(pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+    inTransaction(db, () => {
+      const existing = plans.require(request.params);
       db.prepare('UPDATE recurring_buys SET active = ? WHERE id = ?').run(
         existing.active === 1 ? 0 : 1,
         existing.id,
       );
-      return view(find(existing.id) as RuleRow);
-    })(),
+      return view(plans.find(existing.id) as RuleRow);
+    }),
   );
 
-  app.delete('/recurring/:id', async (request) =>
-    db.transaction(() => {
-      const existing = find(pathId(request.params, NOT_FOUND)) ?? notFound(NOT_FOUND);
-      db.prepare('DELETE FROM recurring_buys WHERE id = ?').run(existing.id);
-      return { success: true, id: existing.id };
-    })(),
-  );
+  app.delete('/recurring/:id', async (request) => plans.remove(request.params));
 };
 
 /** Demo plans a newcomer sees at once: a monthly world-index buy and a paused crypto one. */

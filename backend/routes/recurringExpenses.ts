@@ -4,11 +4,11 @@ import type { Db } from '../db';
 import {
   figureField,
   idField,
-  notFound,
+  inTransaction,
   objectBody,
   optionalText,
-  pathId,
   refuse,
+  rowsById,
   textField,
   type Body,
   type RoutePlugin,
@@ -81,49 +81,37 @@ function readRule(db: Db, raw: unknown): RuleFields {
 }
 
 export const recurringExpenseRoutes: RoutePlugin = async (app, { db, now }) => {
-  const find = (id: number) =>
-    db.prepare('SELECT * FROM recurring_expenses WHERE id = ?').get(id) as RuleRow | undefined;
-  const requireRule = (params: unknown) => find(pathId(params, NOT_FOUND)) ?? notFound(NOT_FOUND);
+  const rules = rowsById<RuleRow>(db, 'recurring_expenses', NOT_FOUND);
 
-  app.get('/recurring-expenses', async () =>
-    (db.prepare('SELECT * FROM recurring_expenses ORDER BY id').all() as RuleRow[]).map(ruleView),
-  );
+  app.get('/recurring-expenses', async () => rules.all().map(ruleView));
 
-  // Each write and the answer built from it are one transaction, as in the operations' routes:
-  // an answer that cannot be built undoes the write, so no failure follows a stored change.
   app.post('/recurring-expenses', async (request, reply) => {
     const r = readRule(db, request.body);
-    const created = db.transaction(() => {
+    const created = inTransaction(db, () => {
       const result = db
         .prepare(
           `INSERT INTO recurring_expenses (amount_cents, day_of_month, bank_account_id, category, notes, created_at)
            VALUES (?, ?, ?, ?, ?, ?)`,
         )
         .run(r.amount_cents, r.day_of_month, r.bank_account_id, r.category, r.notes, now().toISOString());
-      return ruleView(find(Number(result.lastInsertRowid)) as RuleRow);
-    })();
+      return ruleView(rules.inserted(result));
+    });
     return reply.code(201).send(created);
   });
 
   app.put('/recurring-expenses/:id', async (request) =>
-    db.transaction(() => {
-      const stored = requireRule(request.params);
+    inTransaction(db, () => {
+      const stored = rules.require(request.params);
       const r = readRule(db, request.body);
       db.prepare(
         `UPDATE recurring_expenses SET amount_cents = ?, day_of_month = ?, bank_account_id = ?,
            category = ?, notes = ? WHERE id = ?`,
       ).run(r.amount_cents, r.day_of_month, r.bank_account_id, r.category, r.notes, stored.id);
-      return ruleView(find(stored.id) as RuleRow);
-    })(),
+      return ruleView(rules.find(stored.id) as RuleRow);
+    }),
   );
 
-  app.delete('/recurring-expenses/:id', async (request) =>
-    db.transaction(() => {
-      const stored = requireRule(request.params);
-      db.prepare('DELETE FROM recurring_expenses WHERE id = ?').run(stored.id);
-      return { success: true, id: stored.id };
-    })(),
-  );
+  app.delete('/recurring-expenses/:id', async (request) => rules.remove(request.params));
 };
 
 /** The demo's monthly bills, matching the subscriptions and rent its history pays. */
