@@ -11,7 +11,6 @@ import {
   readAccountForm,
   type AccountFields,
 } from '@/components/accounts/accountModel';
-import { backendErrorText } from '@/components/accounts/backendErrorText';
 import { FormInput } from '@/components/accounts/FormInput';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { Button } from '@/components/ui/Button';
@@ -20,7 +19,9 @@ import { Field } from '@/components/ui/Field';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
+import { backendErrorText } from '@/services/backendErrorText';
 import { logError } from '@/services/errors';
+import { routeId } from '@/services/routeId';
 import { usePortfolioStore } from '@/stores/portfolioStore';
 import { useTokens } from '@/theme/useTokens';
 
@@ -28,11 +29,6 @@ const LIST = '/(tabs)/banks';
 const NEW_TARGET = 'new';
 
 type Load = 'ready' | 'loading' | 'missing';
-
-function routeId(param: string | string[] | undefined): string | null {
-  const id = Array.isArray(param) ? param[0] : param;
-  return id === undefined || id === '' ? null : id;
-}
 
 export function AccountFormScreen() {
   const { c, type, spacing, gutter } = useTokens();

@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSheet } from '@/components/accounts/AccountSheet';
 import { interestText, moneyText, spokenInterestText } from '@/components/accounts/accountModel';
-import { backendErrorText } from '@/components/accounts/backendErrorText';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { BankMovementsBanner } from '@/components/bank/BankMovementsBanner';
 import { BankMovementsInboxSheet } from '@/components/bank/BankMovementsInboxSheet';
@@ -20,6 +19,7 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
+import { backendErrorText } from '@/services/backendErrorText';
 import { logError } from '@/services/errors';
 import { usePortfolioStore, type BankAccount } from '@/stores/portfolioStore';
 import { useTokens } from '@/theme/useTokens';

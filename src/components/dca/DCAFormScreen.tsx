@@ -16,9 +16,10 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Selector } from '@/components/ui/Selector';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
-import { apiClient, isApiError } from '@/services/apiClient';
+import { apiClient } from '@/services/apiClient';
+import { backendErrorText } from '@/services/backendErrorText';
 import { logError } from '@/services/errors';
-import { isRecord } from '@/services/readers';
+import { routeId } from '@/services/routeId';
 import { usePortfolioStore } from '@/stores/portfolioStore';
 import { formatMoney } from '@/theme/format';
 import { useTokens } from '@/theme/useTokens';
@@ -26,18 +27,6 @@ import { useTokens } from '@/theme/useTokens';
 const LIST_ROUTE = '/(tabs)/dca';
 
 type ChosenAsset = { id: number; ticker: string; name: string };
-
-function routeId(param: string | string[] | undefined): string | null {
-  const id = Array.isArray(param) ? param[0] : param;
-  return id === undefined || id === '' ? null : id;
-}
-
-/** The refusal's own text, for the user; else none. */
-function refusalText(error: unknown): string | null {
-  if (!isApiError(error) || !isRecord(error.body)) return null;
-  const text = error.body.error;
-  return typeof text === 'string' && text !== '' ? text : null;
-}
 
 function Selected() {
   const { c } = useTokens();
@@ -164,7 +153,7 @@ export function DCAFormScreen() {
       logError('Error saving DCA rule', error);
       showAlert({
         title: t('common.error'),
-        message: refusalText(error) ?? t('common.error'),
+        message: backendErrorText(error) ?? t('common.error'),
         type: 'ERROR',
       });
     } finally {

@@ -31,6 +31,7 @@ import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
 import { logError } from '@/services/errors';
+import { routeId } from '@/services/routeId';
 import { usePortfolioStore } from '@/stores/portfolioStore';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
@@ -38,11 +39,6 @@ import { useTokens } from '@/theme/useTokens';
 type Load = 'ready' | 'loading' | 'missing' | 'failed';
 
 const NEW_TARGET = 'new';
-
-function routeId(param: string | string[] | undefined): string | null {
-  const id = Array.isArray(param) ? param[0] : param;
-  return id === undefined || id === '' ? null : id;
-}
 
 export function GoalFormScreen() {
   const { c, type, spacing, gutter, radius } = useTokens();

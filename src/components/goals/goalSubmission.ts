@@ -1,8 +1,8 @@
 // Saving a goal. Creating one with a saved amount and a linked account also lowers that account's
 // balance by the amount, since the money now counts as the goal's.
-import { backendErrorText } from '@/components/accounts/backendErrorText';
 import type { SavingsGoalInput } from '@/components/goals/goalModel';
 import type { ApiClient } from '@/services/apiClient';
+import { backendErrorText } from '@/services/backendErrorText';
 import { logError } from '@/services/errors';
 import { readRecordList } from '@/stores/portfolioMapping';
 import { isWithinMoneyBound, parseNumericInput } from '@/theme/format';

@@ -8,7 +8,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moneyText } from '@/components/accounts/accountModel';
-import { backendErrorText } from '@/components/accounts/backendErrorText';
 import { FormInput } from '@/components/accounts/FormInput';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { PickerRow } from '@/components/goals/PickerRow';
@@ -28,15 +27,12 @@ import { SegmentedControl } from '@/components/ui/SegmentedControl';
 import { Selector } from '@/components/ui/Selector';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
+import { backendErrorText } from '@/services/backendErrorText';
 import { logError } from '@/services/errors';
+import { routeId } from '@/services/routeId';
 import { usePortfolioStore } from '@/stores/portfolioStore';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
-
-function routeId(param: string | string[] | undefined): string | null {
-  const id = Array.isArray(param) ? param[0] : param;
-  return id === undefined || id === '' ? null : id;
-}
 
 export function RecurringExpenseFormScreen() {
   const { c, type, spacing, gutter, radius } = useTokens();
