@@ -3,7 +3,7 @@
 // account's balance.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,18 +27,20 @@ import { EmptyState } from '@/components/ui/ContentBlocks';
 import { Field } from '@/components/ui/Field';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Selector } from '@/components/ui/Selector';
+import { useRecordForm } from '@/components/ui/useRecordForm';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
-import { logError } from '@/services/errors';
 import { routeId } from '@/services/routeId';
 import { usePortfolioStore } from '@/stores/portfolioStore';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
 
-type Load = 'ready' | 'loading' | 'missing' | 'failed';
-
-const NEW_TARGET = 'new';
+async function readGoalFields(id: string): Promise<GoalFields | null> {
+  const { data } = await apiClient.get('/goals');
+  const goal = readGoals(data).find((g) => g.id === Number(id));
+  return goal ? goalFieldsOf(goal) : null;
+}
 
 export function GoalFormScreen() {
   const { c, type, spacing, gutter, radius } = useTokens();
@@ -49,48 +51,22 @@ export function GoalFormScreen() {
   const { scrollRef } = useScrollResetOnFocus();
   const params = useLocalSearchParams<{ id?: string }>();
   const id = routeId(params.id);
-  const target = id ?? NEW_TARGET;
   const accounts = usePortfolioStore((s) => s.accounts);
   const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
 
-  const [fields, setFields] = useState<GoalFields>(EMPTY_GOAL_FIELDS);
-  const [load, setLoad] = useState<Load>('ready');
+  const { fields, setFields, load, retry } = useRecordForm({
+    id,
+    blank: EMPTY_GOAL_FIELDS,
+    prepare: fetchBankAccounts,
+    read: readGoalFields,
+    failureContext: 'Error loading goal',
+  });
   const [busy, setBusy] = useState(false);
   const [categoryOpen, setCategoryOpen] = useState(false);
   const [accountOpen, setAccountOpen] = useState(false);
-  const [shownTarget, setShownTarget] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
   // The fields of a goal that was created while its account was not updated: saving them again
   // would create the goal a second time, so the form only repeats what happened.
   const [postedFields, setPostedFields] = useState<GoalFields | null>(null);
-
-  // A new target starts from blank fields; the same target again keeps what was typed or saved.
-  if (shownTarget !== target) {
-    setShownTarget(target);
-    setFields(EMPTY_GOAL_FIELDS);
-    setLoad(id === null ? 'ready' : 'loading');
-  }
-
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      await fetchBankAccounts();
-      if (id === null || !current) return;
-      try {
-        const { data } = await apiClient.get('/goals');
-        if (!current) return;
-        const goal = readGoals(data).find((g) => g.id === Number(id));
-        if (goal) setFields(goalFieldsOf(goal));
-        setLoad(goal ? 'ready' : 'missing');
-      } catch (error) {
-        logError('Error loading goal', error);
-        if (current) setLoad('failed');
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [target, id, attempt, fetchBankAccounts]);
 
   const set = (key: 'name' | 'target' | 'saved' | 'deadline') => (text: string) =>
     setFields((f) => ({ ...f, [key]: text }));
@@ -164,8 +140,7 @@ export function GoalFormScreen() {
               router.replace('/(tabs)/goals-list');
               return;
             }
-            setLoad('loading');
-            setAttempt((n) => n + 1);
+            retry();
           }}
           testID="goalForm.missing"
         />

@@ -3,7 +3,7 @@
 // cannot overwrite it with the defaults.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import { Field } from '@/components/ui/Field';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { SegmentedControl } from '@/components/ui/SegmentedControl';
 import { Selector } from '@/components/ui/Selector';
+import { useRecordForm } from '@/components/ui/useRecordForm';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
 import { backendErrorText } from '@/services/backendErrorText';
@@ -33,6 +34,12 @@ import { routeId } from '@/services/routeId';
 import { usePortfolioStore } from '@/stores/portfolioStore';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
+
+async function readRuleFields(id: string): Promise<RecurringExpenseFields | null> {
+  const { data } = await apiClient.get('/recurring-expenses');
+  const rule = readRules(data).find((r) => r.id === Number(id));
+  return rule ? ruleFieldsOf(rule) : null;
+}
 
 export function RecurringExpenseFormScreen() {
   const { c, type, spacing, gutter, radius } = useTokens();
@@ -45,44 +52,18 @@ export function RecurringExpenseFormScreen() {
   const accounts = usePortfolioStore((s) => s.accounts);
   const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
 
-  const [fields, setFields] = useState<RecurringExpenseFields>(DEFAULT_RULE_FIELDS);
-  const [loaded, setLoaded] = useState(id === null);
-  const [missing, setMissing] = useState(false);
-  const [shownId, setShownId] = useState(id);
-
-  if (shownId !== id) {
-    setShownId(id);
-    setFields(DEFAULT_RULE_FIELDS);
-    setLoaded(id === null);
-    setMissing(false);
-  }
+  const { fields, setFields, load } = useRecordForm({
+    id,
+    blank: DEFAULT_RULE_FIELDS,
+    prepare: fetchBankAccounts,
+    read: readRuleFields,
+    failureContext: 'Error loading recurring expense rule',
+  });
+  const loaded = load === 'ready';
+  // A rule that could not be read shows as not found, like one the backend does not hold.
+  const missing = load === 'missing' || load === 'failed';
   const [busy, setBusy] = useState(false);
   const [accountOpen, setAccountOpen] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      await fetchBankAccounts();
-      if (id === null || !current) return;
-      try {
-        const { data } = await apiClient.get('/recurring-expenses');
-        const rule = readRules(data).find((r) => r.id === Number(id));
-        if (!current) return;
-        if (!rule) {
-          setMissing(true);
-          return;
-        }
-        setFields(ruleFieldsOf(rule));
-        setLoaded(true);
-      } catch (error) {
-        logError('Error loading recurring expense rule', error);
-        if (current) setMissing(true);
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [id, fetchBankAccounts]);
 
   const set = (key: 'amount' | 'day' | 'notes') => (text: string) =>
     setFields((f) => ({ ...f, [key]: text }));
