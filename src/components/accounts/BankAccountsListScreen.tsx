@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSheet } from '@/components/accounts/AccountSheet';
 import { interestText, moneyText, spokenInterestText } from '@/components/accounts/accountModel';
-import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { BankMovementsBanner } from '@/components/bank/BankMovementsBanner';
 import { BankMovementsInboxSheet } from '@/components/bank/BankMovementsInboxSheet';
 import { BrandMark } from '@/components/brand/BrandMark';
@@ -16,11 +15,11 @@ import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
 import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ListStates } from '@/components/ui/ListStates';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useDeleteConfirmation } from '@/components/ui/useDeleteConfirmation';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
 import { backendErrorText } from '@/services/backendErrorText';
-import { logError } from '@/services/errors';
 import { usePortfolioStore, type BankAccount } from '@/stores/portfolioStore';
 import { useTokens } from '@/theme/useTokens';
 
@@ -31,7 +30,7 @@ export function BankAccountsListScreen() {
   const { t } = useLanguage();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { showAlert } = usePremiumAlert();
+  const askToDelete = useDeleteConfirmation();
   const { onScroll } = useTabBarScroll();
   const { scrollRef } = useScrollResetOnFocus<FlatList<BankAccount>>();
   const accounts = usePortfolioStore((s) => s.accounts);
@@ -70,31 +69,16 @@ export function BankAccountsListScreen() {
 
   const confirmDelete = (account: BankAccount) => {
     setSheetId(null);
-    showAlert({
-      type: 'WARNING',
+    askToDelete({
       title: t('banks.title'),
       message: `${t('banks.deleteConfirm')} "${account.name}"?`,
-      buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
-        {
-          text: t('common.delete'),
-          style: 'destructive',
-          onPress: async () => {
-            try {
-              await apiClient.delete(`/bank-accounts/${String(account.id)}`);
-              setSheetId(null);
-              void fetchBankAccounts();
-            } catch (error) {
-              logError('Error deleting bank account', error);
-              showAlert({
-                type: 'ERROR',
-                title: t('common.error'),
-                message: backendErrorText(error) ?? t('banks.deleteError'),
-              });
-            }
-          },
-        },
-      ],
+      remove: async () => {
+        await apiClient.delete(`/bank-accounts/${String(account.id)}`);
+        setSheetId(null);
+        void fetchBankAccounts();
+      },
+      failureContext: 'Error deleting bank account',
+      failureMessage: (error) => backendErrorText(error) ?? t('banks.deleteError'),
     });
   };
 

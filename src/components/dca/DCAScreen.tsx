@@ -11,6 +11,7 @@ import { readRecurringRules, writePlanState, type RecurringBuyRule } from '@/com
 import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ListStates } from '@/components/ui/ListStates';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useDeleteConfirmation } from '@/components/ui/useDeleteConfirmation';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
@@ -32,6 +33,7 @@ export function DCAScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { showAlert } = usePremiumAlert();
+  const askToDelete = useDeleteConfirmation();
   const { scrollRef } = useScrollResetOnFocus<FlatList<RecurringBuyRule>>();
   const [rules, setRules] = useState<RecurringBuyRule[]>([]);
   const [refreshing, setRefreshing] = useState(true);
@@ -79,26 +81,15 @@ export function DCAScreen() {
   };
 
   const confirmDelete = (rule: RecurringBuyRule) =>
-    showAlert({
+    askToDelete({
       title: t('dca.title'),
       message: t('common.deleteConfirm'),
-      type: 'WARNING',
-      buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
-        {
-          text: t('common.delete'),
-          style: 'destructive',
-          onPress: () => {
-            apiClient
-              .delete(`/recurring/${rule.id}`)
-              .then(() => refresh())
-              .catch((error: unknown) => {
-                logError('Error deleting DCA rule', error);
-                showAlert({ title: t('common.error'), message: t('dca.deleteError'), type: 'ERROR' });
-              });
-          },
-        },
-      ],
+      remove: async () => {
+        await apiClient.delete(`/recurring/${rule.id}`);
+        await refresh();
+      },
+      failureContext: 'Error deleting DCA rule',
+      failureMessage: () => t('dca.deleteError'),
     });
 
   return (

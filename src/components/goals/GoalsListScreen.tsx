@@ -20,6 +20,7 @@ import { Pill } from '@/components/ui/ContentBlocks';
 import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ListStates } from '@/components/ui/ListStates';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useDeleteConfirmation } from '@/components/ui/useDeleteConfirmation';
 import { useFocusedList } from '@/components/ui/useFocusedList';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -42,6 +43,7 @@ export function GoalsListScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { showAlert } = usePremiumAlert();
+  const askToDelete = useDeleteConfirmation();
   const { onScroll } = useTabBarScroll();
   const { scrollRef } = useScrollResetOnFocus<FlatList<SavingsGoal>>();
   const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
@@ -77,27 +79,16 @@ export function GoalsListScreen() {
   };
 
   const confirmDelete = (goal: SavingsGoal) =>
-    showAlert({
-      type: 'WARNING',
+    askToDelete({
       title: t('goals.title'),
       message: t('common.deleteConfirm'),
-      buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
-        {
-          text: t('common.delete'),
-          style: 'destructive',
-          onPress: async () => {
-            try {
-              await apiClient.delete(`/goals/${String(goal.id)}`);
-              void load();
-              void fetchBankAccounts();
-            } catch (error) {
-              logError('Error deleting goal', error);
-              showAlert({ type: 'ERROR', title: t('common.error'), message: t('goals.deleteError') });
-            }
-          },
-        },
-      ],
+      remove: async () => {
+        await apiClient.delete(`/goals/${String(goal.id)}`);
+        void load();
+        void fetchBankAccounts();
+      },
+      failureContext: 'Error deleting goal',
+      failureMessage: () => t('goals.deleteError'),
     });
 
   const openActions = (goal: SavingsGoal) =>

@@ -18,11 +18,11 @@ import { RuleIcon } from '@/components/recurringExpenses/RuleIcon';
 import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ListStates } from '@/components/ui/ListStates';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useDeleteConfirmation } from '@/components/ui/useDeleteConfirmation';
 import { useFocusedList } from '@/components/ui/useFocusedList';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
-import { logError } from '@/services/errors';
 import { useTokens } from '@/theme/useTokens';
 
 const NEW_RULE = '/recurring-expenses/add';
@@ -38,6 +38,7 @@ export function RecurringExpensesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { showAlert } = usePremiumAlert();
+  const askToDelete = useDeleteConfirmation();
   const { scrollRef } = useScrollResetOnFocus<FlatList<RecurringExpense>>();
   const {
     items: rules,
@@ -49,27 +50,16 @@ export function RecurringExpensesScreen() {
   const openNew = () => router.push(NEW_RULE);
 
   const confirmDelete = (rule: RecurringExpense) =>
-    showAlert({
-      type: 'WARNING',
+    askToDelete({
       title: t('settings.recurringExpenses'),
       message: t('common.deleteConfirm'),
-      buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
-        {
-          text: t('common.delete'),
-          style: 'destructive',
-          onPress: async () => {
-            try {
-              await apiClient.delete(`/recurring-expenses/${String(rule.id)}`);
-              void load();
-              showAlert({ type: 'SUCCESS', title: t('common.success'), message: t('common.success') });
-            } catch (error) {
-              logError('Error deleting recurring expense', error);
-              showAlert({ type: 'ERROR', title: t('common.error'), message: t('recurring.deleteError') });
-            }
-          },
-        },
-      ],
+      remove: async () => {
+        await apiClient.delete(`/recurring-expenses/${String(rule.id)}`);
+        void load();
+        showAlert({ type: 'SUCCESS', title: t('common.success'), message: t('common.success') });
+      },
+      failureContext: 'Error deleting recurring expense',
+      failureMessage: () => t('recurring.deleteError'),
     });
 
   const renderItem = ({ item }: { item: RecurringExpense }) => {
