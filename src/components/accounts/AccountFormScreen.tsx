@@ -11,11 +11,11 @@ import {
   readAccountForm,
   type AccountFields,
 } from '@/components/accounts/accountModel';
-import { FormInput } from '@/components/accounts/FormInput';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { Button } from '@/components/ui/Button';
 import { EmptyState } from '@/components/ui/ContentBlocks';
 import { Field } from '@/components/ui/Field';
+import { FormInput } from '@/components/ui/FormInput';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
@@ -12,6 +12,7 @@ import { checkForm, readRecurringRules } from '@/components/dca/recurringRules';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { Field } from '@/components/ui/Field';
+import { FormInput } from '@/components/ui/FormInput';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Selector } from '@/components/ui/Selector';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
@@ -68,7 +69,7 @@ function SheetRow({
 }
 
 export function DCAFormScreen() {
-  const { c, type, gutter, radius } = useTokens();
+  const { c, type, gutter } = useTokens();
   const { t } = useLanguage();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -189,17 +190,6 @@ export function DCAFormScreen() {
     });
 
   const account = accounts.find((a) => a.id === accountId);
-  const input = [
-    type.body,
-    styles.input,
-    {
-      color: c.textStrong,
-      backgroundColor: c.surfaceRaised,
-      borderColor: c.borderHairline,
-      borderRadius: radius.md,
-    },
-  ];
-
   return (
     <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="dcaForm.screen">
       <ScreenHeader fallbackRoute={LIST_ROUTE} />
@@ -229,27 +219,25 @@ export function DCAFormScreen() {
         </Field>
         <View style={styles.pair}>
           <Field label={t('dca.monthlyAmount')} style={styles.grow}>
-            <TextInput
+            <FormInput
               value={amountText}
               onChangeText={setAmountText}
               keyboardType="decimal-pad"
               placeholder="0,00"
-              placeholderTextColor={c.textFaint}
               accessibilityLabel={t('dca.monthlyAmount')}
               testID="dcaForm.amount"
-              style={input}
+              style={type.body}
             />
           </Field>
           <Field label={t('dca.dayOfMonth')} style={styles.grow}>
-            <TextInput
+            <FormInput
               value={dayText}
               onChangeText={setDayText}
               keyboardType="number-pad"
               placeholder="1"
-              placeholderTextColor={c.textFaint}
               accessibilityLabel={t('dca.dayOfMonth')}
               testID="dcaForm.day"
-              style={input}
+              style={type.body}
             />
           </Field>
         </View>
@@ -363,7 +351,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 4, marginBottom: 16 },
   pair: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1, minWidth: 0 },
-  input: { minHeight: 48, paddingHorizontal: 14, borderWidth: StyleSheet.hairlineWidth },
   delete: { marginTop: 12 },
   sheetRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 10 },
 });

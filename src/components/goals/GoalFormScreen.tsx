@@ -8,7 +8,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moneyText } from '@/components/accounts/accountModel';
-import { FormInput } from '@/components/accounts/FormInput';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import {
   EMPTY_GOAL_FIELDS,
@@ -25,6 +24,7 @@ import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { EmptyState } from '@/components/ui/ContentBlocks';
 import { Field } from '@/components/ui/Field';
+import { FormInput } from '@/components/ui/FormInput';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Selector } from '@/components/ui/Selector';
 import { useRecordForm } from '@/components/ui/useRecordForm';

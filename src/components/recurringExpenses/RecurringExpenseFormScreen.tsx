@@ -8,7 +8,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moneyText } from '@/components/accounts/accountModel';
-import { FormInput } from '@/components/accounts/FormInput';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { PickerRow } from '@/components/goals/PickerRow';
 import {
@@ -22,6 +21,7 @@ import {
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { Field } from '@/components/ui/Field';
+import { FormInput } from '@/components/ui/FormInput';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { SegmentedControl } from '@/components/ui/SegmentedControl';
 import { Selector } from '@/components/ui/Selector';

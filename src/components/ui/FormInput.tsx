@@ -1,4 +1,4 @@
-// The money forms' text input: raised surface, hairline border, faint placeholder. Its spoken
+// A form's text input: raised surface, hairline border, faint placeholder. Its spoken
 // label is the field's label.
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
