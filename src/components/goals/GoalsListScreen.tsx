@@ -47,7 +47,6 @@ export function GoalsListScreen() {
   const { onScroll } = useTabBarScroll();
   const { scrollRef } = useScrollResetOnFocus<FlatList<SavingsGoal>>();
   const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
-  // Saving into a goal lowers its linked account, so the accounts are read afresh with the goals.
   useFocusEffect(
     useCallback(() => {
       void fetchBankAccounts();
