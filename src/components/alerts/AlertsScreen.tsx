@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { alertTicker, listConditionStyle } from '@/components/alerts/alertModel';
 import { EmptyState } from '@/components/ui/ContentBlocks';
+import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -123,20 +124,7 @@ export function AlertsScreen() {
     <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="alerts.screen">
       <ScreenHeader
         rightContent={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('alerts.add')}
-            testID="alerts.add"
-            hitSlop={8}
-            onPress={openNew}
-            style={({ pressed }) => [
-              styles.add,
-              { backgroundColor: c.accentSoft },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Ionicons name="add" size={22} color={c.accentFg} />
-          </Pressable>
+          <HeaderAddButton accessibilityLabel={t('alerts.add')} testID="alerts.add" onPress={openNew} />
         }
       />
       <FlatList
@@ -190,7 +178,6 @@ const styles = StyleSheet.create({
   iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, minWidth: 0 },
   trash: { padding: 8 },
-  add: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   spinner: { marginTop: 48 },
 });
