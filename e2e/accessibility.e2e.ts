@@ -1,7 +1,8 @@
-// The shell's own accessibility, which every screen inherits: the floating tab bar is read by
-// screen readers as one list of tabs.
-import { seriousViolations } from './support/screens';
+// The shell's and the kit's own accessibility, which every screen inherits: the floating tab bar
+// and the segmented controls are read by screen readers as lists of tabs, and alerts by name.
 import { setupE2EApp } from './support/harness';
+import { seriousViolations } from './support/screens';
+import { until } from './support/wait';
 
 const app = setupE2EApp();
 
@@ -22,5 +23,20 @@ describe('alert accessibility', () => {
     await page.getByTestId('alert.card').waitFor();
     expect(await page.getByRole('dialog', { name: '¿Eliminar la cuenta?' }).count()).toBe(1);
     expect((await seriousViolations(page)).filter((v) => v.id === 'aria-dialog-name')).toEqual([]);
+  });
+});
+
+describe('segmented control accessibility', () => {
+  it('tells screen readers which segment is chosen, in a named tab list', async () => {
+    const { page } = await app.open('/analytics');
+    const list = page.getByRole('tablist', { name: 'Análisis' });
+    await list.waitFor();
+    const selected = async () =>
+      list
+        .getByRole('tab', { selected: true })
+        .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+    expect(await selected()).toEqual(['Reparto']);
+    await list.getByRole('tab', { name: 'Simulador' }).click();
+    await until(async () => expect(await selected()).toEqual(['Simulador']));
   });
 });

@@ -42,6 +42,8 @@ export function SegmentedControl({
         testID={`${testID}.${item.id}`}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        // The browser build reads the selection from the ARIA attribute, not the state above.
+        aria-selected={selected}
         accessibilityLabel={item.label}
         onPress={() => onChange(item.id)}
         style={({ pressed }) => [
