@@ -125,9 +125,9 @@ export function AddTransactionScreen() {
               <Text style={[typo.bodyStrong, { color: c.textBody }]}>{fixedLabel}</Text>
             </View>
           ) : (
-            // The segments are tabs; assistive technology expects them inside one tab list.
             <SegmentedControl
               scroll
+              accessibilityLabel={t('form.type')}
               items={typeItems}
               value={type}
               onChange={(id) => set('type', id)}

@@ -154,6 +154,7 @@ export function TransactionsScreen() {
           value={filter}
           onChange={(id) => setFilter(id as HistoryFilter)}
           testID="history.filter"
+          accessibilityLabel={t('tabs.transactions')}
         />
         <Pressable
           testID="history.refresh"
