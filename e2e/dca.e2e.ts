@@ -1,5 +1,6 @@
-// Recurring buy plans on the stand-in's demo data: the list, a pause that shows at once and is
-// stored, one that both writes refuse and that goes back, and a new plan from the form.
+// Recurring buy plans on the stand-in's demo data: the list, a failed read told from an empty list,
+// a pause that shows at once and is stored, one that both writes refuse and that goes back, and a
+// new plan from the form.
 import type { Page } from 'playwright-core';
 
 import { setupE2EApp } from './support/harness';
@@ -42,6 +43,17 @@ describe('recurring buy plans', () => {
     );
     const plans = (await app.api('GET', '/api/recurring')).body as { id: number; active: boolean }[];
     expect(plans.find((p) => p.id === 1)?.active).toBe(false);
+  });
+
+  it('tells a list that failed to load from an empty one and reads it again on "Actualizar"', async () => {
+    await app.api('POST', '/__test/respond', { method: 'GET', path: '/recurring', status: 500, body: {} });
+    const { page } = await app.open('/dca');
+    await page.getByText(/No se pudieron cargar tus compras recurrentes/).waitFor();
+    await expect(page.getByText('No tienes reglas automáticas.').count()).resolves.toBe(0);
+    await checkScreen(page, 'dca-error');
+    await page.getByRole('button', { name: 'Actualizar' }).click();
+    await page.getByTestId('dca.plan.3').waitFor();
+    await expect(page.getByText(/No se pudieron cargar/).count()).resolves.toBe(0);
   });
 
   it('takes a pause back and says so when the toggle and its fallback both fail', async () => {

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
@@ -15,6 +15,7 @@ import { Field } from '@/components/ui/Field';
 import { FormInput } from '@/components/ui/FormInput';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Selector } from '@/components/ui/Selector';
+import { useRecordForm } from '@/components/ui/useRecordForm';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
@@ -28,6 +29,38 @@ import { useTokens } from '@/theme/useTokens';
 const LIST_ROUTE = '/(tabs)/dca';
 
 type ChosenAsset = { id: number; ticker: string; name: string };
+
+type PlanFields = {
+  asset: ChosenAsset | null;
+  amountText: string;
+  dayText: string;
+  accountId: number | null;
+  active: boolean;
+};
+
+const BLANK_PLAN: PlanFields = { asset: null, amountText: '', dayText: '1', accountId: null, active: true };
+
+/** The fields of the plan with the route's `id`, or null when the backend holds none. */
+async function readPlanFields(id: string): Promise<PlanFields | null> {
+  const { data } = await apiClient.get('/recurring');
+  const rule = readRecurringRules(data)?.find((r) => r.id === Number(id));
+  if (!rule) return null;
+  let asset: ChosenAsset | null = null;
+  if (rule.assetId !== null) {
+    // A holding the summary still has is shown with its current name; else the plan's own.
+    const held = usePortfolioStore.getState().summary?.assets.find((a) => a.id === rule.assetId);
+    asset = held
+      ? { id: held.id, ticker: held.ticker, name: held.name }
+      : { id: rule.assetId, ticker: rule.assetTicker, name: rule.assetName };
+  }
+  return {
+    asset,
+    amountText: rule.amount === null ? '' : String(rule.amount),
+    dayText: rule.dayOfMonth === null ? BLANK_PLAN.dayText : String(rule.dayOfMonth),
+    accountId: rule.bankAccountId,
+    active: rule.active,
+  };
+}
 
 function Selected() {
   const { c } = useTokens();
@@ -82,45 +115,27 @@ export function DCAFormScreen() {
   const accounts = usePortfolioStore((s) => s.accounts);
   const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
 
-  const [asset, setAsset] = useState<ChosenAsset | null>(null);
-  const [amountText, setAmountText] = useState('');
-  const [dayText, setDayText] = useState('1');
-  const [accountId, setAccountId] = useState<number | null>(null);
-  const [active, setActive] = useState(true);
+  useEffect(() => {
+    if (!usePortfolioStore.getState().summary) void fetchSummary();
+  }, [id, fetchSummary]);
+  const { fields, setFields, load, retry } = useRecordForm({
+    id,
+    blank: BLANK_PLAN,
+    prepare: fetchBankAccounts,
+    read: readPlanFields,
+    failureContext: 'Error loading rule',
+  });
+  const { asset, amountText, dayText, accountId, active } = fields;
+  // An edit is saved only once its plan has been read, so blanks never overwrite it.
+  const ready = load === 'ready';
   const [busy, setBusy] = useState(false);
   const [assetOpen, setAssetOpen] = useState(false);
   const [accountOpen, setAccountOpen] = useState(false);
 
-  useEffect(() => {
-    let current = true;
-    if (!usePortfolioStore.getState().summary) void fetchSummary();
-    void (async () => {
-      await fetchBankAccounts();
-      if (id === null || !current) return;
-      try {
-        const { data } = await apiClient.get('/recurring');
-        const rule = readRecurringRules(data)?.find((r) => r.id === Number(id));
-        if (!rule || !current) return;
-        setAmountText(rule.amount === null ? '' : String(rule.amount));
-        if (rule.dayOfMonth !== null) setDayText(String(rule.dayOfMonth));
-        setActive(rule.active);
-        if (rule.assetId !== null) {
-          const held = usePortfolioStore.getState().summary?.assets.find((a) => a.id === rule.assetId);
-          setAsset(
-            held
-              ? { id: held.id, ticker: held.ticker, name: held.name }
-              : { id: rule.assetId, ticker: rule.assetTicker, name: rule.assetName },
-          );
-        }
-        setAccountId(rule.bankAccountId);
-      } catch (error) {
-        logError('Error loading rule', error);
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [id, fetchBankAccounts, fetchSummary]);
+  const setField =
+    <K extends keyof PlanFields>(key: K) =>
+    (value: PlanFields[K]) =>
+      setFields((f) => ({ ...f, [key]: value }));
 
   const done = () =>
     showAlert({
@@ -134,6 +149,7 @@ export function DCAFormScreen() {
     });
 
   const submit = async () => {
+    if (busy || !ready) return;
     const check = checkForm({
       assetId: asset?.id ?? null,
       amountText,
@@ -201,6 +217,26 @@ export function DCAFormScreen() {
         <Text accessibilityRole="header" style={[type.h1, styles.title, { color: c.textStrong }]}>
           {id !== null ? t('dca.title') : t('dca.newRecurring')}
         </Text>
+        {load === 'loading' ? (
+          <ActivityIndicator color={c.accentFg} style={styles.notice} testID="dcaForm.loading" />
+        ) : null}
+        {load === 'missing' ? (
+          <Text testID="dcaForm.missing" style={[type.body, styles.notice, { color: c.danger }]}>
+            {t('dca.notFound')}
+          </Text>
+        ) : null}
+        {load === 'failed' ? (
+          <View style={styles.notice} testID="dcaForm.loadError">
+            <Text style={[type.body, { color: c.danger }]}>{t('dca.planLoadError')}</Text>
+            <Button
+              label={t('common.refresh')}
+              variant="secondary"
+              onPress={retry}
+              style={styles.retry}
+              testID="dcaForm.retry"
+            />
+          </View>
+        ) : null}
         <Field label={t('dca.assetToBuy')}>
           <Selector
             onPress={() => setAssetOpen(true)}
@@ -221,7 +257,8 @@ export function DCAFormScreen() {
           <Field label={t('dca.monthlyAmount')} style={styles.grow}>
             <FormInput
               value={amountText}
-              onChangeText={setAmountText}
+              onChangeText={setField('amountText')}
+              editable={ready}
               keyboardType="decimal-pad"
               placeholder="0,00"
               accessibilityLabel={t('dca.monthlyAmount')}
@@ -232,7 +269,8 @@ export function DCAFormScreen() {
           <Field label={t('dca.dayOfMonth')} style={styles.grow}>
             <FormInput
               value={dayText}
-              onChangeText={setDayText}
+              onChangeText={setField('dayText')}
+              editable={ready}
               keyboardType="number-pad"
               placeholder="1"
               accessibilityLabel={t('dca.dayOfMonth')}
@@ -256,6 +294,7 @@ export function DCAFormScreen() {
           size="lg"
           fullWidth
           loading={busy}
+          disabled={!ready}
           onPress={() => void submit()}
           testID="dcaForm.save"
         />
@@ -286,7 +325,7 @@ export function DCAFormScreen() {
               label={`${held.ticker}, ${held.name}`}
               testID={`dcaForm.asset.${held.id}`}
               onPress={() => {
-                setAsset({ id: held.id, ticker: held.ticker, name: held.name });
+                setField('asset')({ id: held.id, ticker: held.ticker, name: held.name });
                 setAssetOpen(false);
               }}
             >
@@ -315,7 +354,7 @@ export function DCAFormScreen() {
           label={t('dca.noneAccount')}
           testID="dcaForm.account.none"
           onPress={() => {
-            setAccountId(null);
+            setField('accountId')(null);
             setAccountOpen(false);
           }}
         >
@@ -330,7 +369,7 @@ export function DCAFormScreen() {
               label={`${a.name}, ${balance}`}
               testID={`dcaForm.account.${a.id}`}
               onPress={() => {
-                setAccountId(a.id);
+                setField('accountId')(a.id);
                 setAccountOpen(false);
               }}
             >
@@ -352,5 +391,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1, minWidth: 0 },
   delete: { marginTop: 12 },
+  notice: { marginBottom: 16 },
+  retry: { marginTop: 12, alignSelf: 'flex-start' },
   sheetRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 10 },
 });

@@ -1,6 +1,6 @@
 // The list of recurring buy plans. A pause or resume shows at once and is taken back only when
 // both ways of storing it fail.
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ListStates } from '@/components/ui/ListStates';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useDeleteConfirmation } from '@/components/ui/useDeleteConfirmation';
+import { useFocusedList } from '@/components/ui/useFocusedList';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
@@ -35,38 +36,22 @@ export function DCAScreen() {
   const { showAlert } = usePremiumAlert();
   const askToDelete = useDeleteConfirmation();
   const { scrollRef } = useScrollResetOnFocus<FlatList<RecurringBuyRule>>();
-  const [rules, setRules] = useState<RecurringBuyRule[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      loadRules()
-        .then((next) => {
-          if (!focused) return;
-          setRules(next);
-          setRefreshing(false);
-        })
-        .catch((error: unknown) => {
-          logError('Error loading DCA rules', error);
-          if (focused) setRefreshing(false);
-        });
-      return () => {
-        focused = false;
-      };
-    }, []),
-  );
+  const { items: read, loading, failed, reload } = useFocusedList(loadRules, 'Error loading DCA rules');
+  // The plans shown: each read as received, with a pause or resume drawn at once on top of it.
+  const [rules, setRules] = useState<RecurringBuyRule[]>(read);
+  const [shownRead, setShownRead] = useState(read);
+  if (shownRead !== read) {
+    setShownRead(read);
+    setRules(read);
+  }
+  // The pull spinner shows only for a pull; the first read shows its spinner in the list's place.
+  const [pulling, setPulling] = useState(false);
 
   const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      setRules(await loadRules());
-    } catch (error) {
-      logError('Error loading DCA rules', error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, []);
+    setPulling(true);
+    await reload();
+    setPulling(false);
+  }, [reload]);
 
   const setActive = (id: number, active: boolean) =>
     setRules((list) => list.map((rule) => (rule.id === id ? { ...rule, active } : rule)));
@@ -108,7 +93,7 @@ export function DCAScreen() {
         data={rules}
         keyExtractor={(rule) => String(rule.id)}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={c.accentFg} />
+          <RefreshControl refreshing={pulling} onRefresh={() => void refresh()} tintColor={c.accentFg} />
         }
         contentContainerStyle={{
           paddingHorizontal: gutter,
@@ -130,8 +115,15 @@ export function DCAScreen() {
         )}
         ListEmptyComponent={
           <ListStates
-            loading={refreshing}
+            loading={loading}
             loadingTestID="dca.loading"
+            failure={
+              failed && {
+                title: t('dca.loadError'),
+                onRetry: () => void refresh(),
+                testID: 'dca.loadError',
+              }
+            }
             empty={{
               icon: 'repeat',
               title: t('dca.noRules'),

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { DCAFormScreen } from '@/components/dca/DCAFormScreen';
 import { DCAScreen } from '@/components/dca/DCAScreen';
@@ -157,6 +158,36 @@ describe('the plan list', () => {
     expect(screen.getByText('No tienes reglas automáticas.')).toBeTruthy();
     fireEvent.press(screen.getByText('Programar primera regla'));
     expect(mockPush).toHaveBeenCalledWith('/(tabs)/dca/add');
+  });
+
+  it('tells a failed first read from an empty list and reads again on "Actualizar"', async () => {
+    mockApi.get.mockRejectedValueOnce(refused()).mockResolvedValueOnce(ok([CAMEL]));
+    await renderWithProviders(<DCAScreen />);
+    await settle();
+    expect(screen.getByText(/No se pudieron cargar tus compras recurrentes/)).toBeTruthy();
+    expect(screen.queryByText('No tienes reglas automáticas.')).toBeNull();
+    fireEvent.press(screen.getByTestId('dca.loadError.action'));
+    await settle();
+    expect(mockApi.get).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('dca.plan.1')).toBeTruthy();
+    expect(screen.queryByText(/No se pudieron cargar/)).toBeNull();
+  });
+
+  it('keeps the plans and a pause it showed when a pull fails', async () => {
+    mockApi.get.mockResolvedValueOnce(ok([CAMEL])).mockRejectedValueOnce(refused());
+    mockApi.patch.mockResolvedValue(ok());
+    await renderWithProviders(<DCAScreen />);
+    await settle();
+    fireEvent.press(screen.getByTestId('dca.plan.1.toggle'));
+    await settle();
+    const pull = () => screen.UNSAFE_getByType(FlatList).props.refreshControl;
+    expect(pull().props.refreshing).toBe(false);
+    await act(async () => void pull().props.onRefresh());
+    await settle();
+    expect(mockApi.get).toHaveBeenCalledTimes(2);
+    expect(pull().props.refreshing).toBe(false);
+    expect(screen.getByTestId('dca.plan.1.toggle')).not.toBeChecked();
+    expect(screen.queryByText(/No se pudieron cargar/)).toBeNull();
   });
 
   it('drops a first answer that comes after the screen has lost the focus', async () => {
@@ -326,6 +357,53 @@ describe('the plan form', () => {
     expect(screen.getByTestId('dcaForm.delete')).toBeTruthy();
     expect(screen.getByTestId('dcaForm.amount').props.value).toBe('');
     expect(screen.getByTestId('dcaForm.day').props.value).toBe('1');
+    expect(screen.getByTestId('dcaForm.missing')).toHaveTextContent(/No encontramos esta compra recurrente/);
+    // There is no plan to overwrite: the save sends nothing and warns of nothing.
+    await save();
+    expect(mockApi.put).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert.card')).toBeNull();
+  });
+
+  it('saves an edit only once its plan has been read', async () => {
+    let answer: (value: ApiResponse) => void = () => {};
+    mockParams = { id: '1' };
+    mockApi.get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    mockApi.put.mockResolvedValue(ok());
+    await renderWithProviders(<DCAFormScreen />);
+    await settle();
+    expect(screen.getByTestId('dcaForm.loading')).toBeTruthy();
+    expect(screen.getByTestId('dcaForm.amount').props.editable).toBe(false);
+    await save();
+    expect(mockApi.put).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert.card')).toBeNull();
+
+    await act(async () => answer(ok([CAMEL])));
+    expect(screen.queryByTestId('dcaForm.loading')).toBeNull();
+    await save();
+    expect(mockApi.put).toHaveBeenCalledWith(
+      '/recurring/1',
+      expect.objectContaining({ assetId: 10, amount: 300, dayOfMonth: 5, bankAccountId: 2 }),
+    );
+  });
+
+  it('says a failed read of its plan, saves nothing and reads again on "Actualizar"', async () => {
+    mockParams = { id: '1' };
+    mockApi.get.mockRejectedValueOnce(refused()).mockResolvedValue(ok([CAMEL]));
+    mockApi.put.mockResolvedValue(ok());
+    await renderWithProviders(<DCAFormScreen />);
+    await settle();
+    expect(screen.getByTestId('dcaForm.loadError')).toHaveTextContent(
+      /No se pudo cargar esta compra recurrente/,
+    );
+    await save();
+    expect(mockApi.put).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('dcaForm.retry'));
+    await settle();
+    expect(screen.queryByTestId('dcaForm.loadError')).toBeNull();
+    expect(screen.getByTestId('dcaForm.amount').props.value).toBe('300.00');
+    await save();
+    expect(mockApi.put).toHaveBeenCalledTimes(1);
   });
 
   it("shows the backend's refusal when a save fails, keeping the form", async () => {

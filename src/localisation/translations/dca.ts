@@ -25,6 +25,9 @@ export const dca: Namespace = {
     dayRange: 'Día debe ser entre 1 y 31',
     deleteDca: 'Eliminar DCA',
     deleteDcaConfirm: '¿Seguro que quieres eliminar esta compra recurrente?',
+    loadError: 'No se pudieron cargar tus compras recurrentes. Comprueba la conexión e inténtalo de nuevo.',
+    planLoadError: 'No se pudo cargar esta compra recurrente. Comprueba la conexión e inténtalo de nuevo.',
+    notFound: 'No encontramos esta compra recurrente. Vuelve a la lista para elegir otra.',
   },
   en: {
     title: 'Recurring Buys',
@@ -50,5 +53,8 @@ export const dca: Namespace = {
     dayRange: 'Day must be between 1 and 31',
     deleteDca: 'Delete DCA',
     deleteDcaConfirm: 'Are you sure you want to delete this recurring buy?',
+    loadError: 'Your recurring buys could not be loaded. Check your connection and try again.',
+    planLoadError: 'This recurring buy could not be loaded. Check your connection and try again.',
+    notFound: 'We could not find this recurring buy. Go back to the list to pick another.',
   },
 };
