@@ -1,48 +1,16 @@
 // The moment an operation happened, read from its `date` text, and the calendar year and month it
-// falls in on this device (or in a named zone, which is how tests stand west of UTC). The report's year filter and every month grouping (report, analytics)
-// read dates here, so an operation lands in the same month everywhere.
+// falls in on this device (or in a named zone, which is how tests stand west of UTC). The report's
+// year filter and every month grouping (report, analytics, history) read dates here, so an
+// operation lands in the same month everywhere.
 
-// ISO 8601: a date, or a date with a time (after "T" or a space) and an optional zone. Read by
-// hand rather than by `new Date(text)`, which guesses at other texts and rolls impossible days
-// (30 February) into the next month.
-const ISO_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
-function zoneOffsetMinutes(zone: string): number | null {
-  if (zone.toUpperCase() === 'Z') return 0;
-  const digits = zone.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
-  if (hours > 23 || minutes > 59) return null;
-  return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
-}
+import { readIsoDate } from '@/services/isoDate';
 
 /**
  * The moment of an operation's date text, or null when it is missing or no date. A bare date is
  * midnight UTC of that day; a date-time without a zone is the device's local time.
  */
 export function readOperationDate(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = ISO_DATE.exec(text.trim());
-  if (!m) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
-  if (m[4] === undefined) return new Date(Date.UTC(year, month - 1, day));
-  const hour = Number(m[4]);
-  const minute = Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  if (m[8] === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
-  const offset = zoneOffsetMinutes(m[8]);
-  if (offset === null) return null;
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60000);
+  return typeof text === 'string' ? readIsoDate(text) : null;
 }
 
 /** An IANA time zone name, such as "America/New_York"; absent means the device's own zone. */
