@@ -84,7 +84,7 @@ function columnsOf(input: TransactionInput) {
 
 // Quantities are compared in whole units of 10^-10, so that buys and sells add up exactly
 // (0.1 + 0.2 bought is 0.3 to sell); 10^12 of them is still a small BigInt.
-const QUANTITY_DECIMALS = 10;
+export const QUANTITY_DECIMALS = 10;
 const QUANTITY_SCALE = 10 ** QUANTITY_DECIMALS;
 
 function quantityUnits(quantity: number): bigint {

@@ -211,6 +211,15 @@ describe('refused requests', () => {
       /tenías 10$/,
     ],
     ['the buy deleted', () => ['DELETE', `/transactions/${fixture.buy}`], /el 05\/03\/2026 tenías 0$/],
+    [
+      'a sell of an asset never bought, finer than the holdings count, at the highest price',
+      () => [
+        'POST',
+        '/transactions',
+        operation(trade({ type: 'SELL', assetId: fixture.unbought, quantity: 4e-11, price: 1e12 })),
+      ],
+      /cantidad debe ser un número mayor que cero/,
+    ],
   ])('refuses %s and changes nothing', async (_label, attempt, error) => {
     const before = await everything();
     const [method, url, body] = attempt();
@@ -227,6 +236,14 @@ describe('refused requests', () => {
     expect(sell.status).toBe(201);
     const held = list(record((await server.api('GET', '/portfolio')).body).assets);
     expect(held.some((a) => a.ticker === 'OLV.MC')).toBe(false);
+  });
+  it('books a sell as the holdings count it, so a part finer than they see pays nothing', async () => {
+    const sell = await post(trade({ type: 'SELL', quantity: 6.00000000004, transactionDate: '2026-03-06' }));
+    expect(sell.status).toBe(201);
+    expect(record(sell.body).quantity).toBe(6);
+    const accounts = list((await server.api('GET', '/bank-accounts')).body);
+    // 1.000 − 100 bought + 40 + 60 sold.
+    expect(accounts.find((a) => a.id === fixture.account)?.balance).toBe('1000.00');
   });
 });
 

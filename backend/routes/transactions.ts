@@ -5,6 +5,7 @@ import {
   findTransaction,
   insertTransaction,
   removeTransaction,
+  QUANTITY_DECIMALS,
   replaceTransaction,
   type TransactionInput,
   type TransactionRow,
@@ -40,6 +41,14 @@ function dateField(body: Body, key: string): string {
   return value;
 }
 
+/**
+ * A traded quantity as the holdings count it, in units of 10^-10. Kept as given, a finer part would
+ * move money that the holding check cannot see: a sell of 4e-11 units of nothing held would pay.
+ */
+function heldQuantity(quantity: number): number {
+  return Number(quantity.toFixed(QUANTITY_DECIMALS));
+}
+
 function positive(value: number, message: string): number {
   return value > 0 ? value : refuse(message);
 }
@@ -68,8 +77,14 @@ function readTransactionInput(db: Db, raw: unknown, previous?: TransactionRow): 
   const body = objectBody(raw);
   const type = oneOf(body.type, TRANSACTION_TYPES, 'Tipo de operación no válido');
   const tradesAsset = ASSET_TYPES_OF_TRANSACTIONS.includes(type);
+  const given = numberField(
+    body,
+    'quantity',
+    'La cantidad debe ser un número mayor que cero',
+    `La cantidad ${BEYOND}`,
+  );
   const quantity = positive(
-    numberField(body, 'quantity', 'La cantidad debe ser un número mayor que cero', `La cantidad ${BEYOND}`),
+    tradesAsset ? heldQuantity(given) : given,
     'La cantidad debe ser un número mayor que cero',
   );
   const priceMessage = tradesAsset
