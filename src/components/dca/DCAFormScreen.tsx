@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moneyText } from '@/components/accounts/accountModel';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { AssetIcon } from '@/components/brand/AssetIcon';
 import { checkForm, readRecurringRules } from '@/components/dca/recurringRules';
@@ -23,7 +24,6 @@ import { backendErrorText } from '@/services/backendErrorText';
 import { logError } from '@/services/errors';
 import { routeId } from '@/services/routeId';
 import { usePortfolioStore } from '@/stores/portfolioStore';
-import { formatMoney } from '@/theme/format';
 import { useTokens } from '@/theme/useTokens';
 
 const LIST_ROUTE = '/(tabs)/dca';
@@ -361,7 +361,7 @@ export function DCAFormScreen() {
           <Text style={[type.body, styles.grow, { color: c.textStrong }]}>{t('dca.noneAccount')}</Text>
         </SheetRow>
         {accounts.map((a) => {
-          const balance = formatMoney(a.balance);
+          const balance = moneyText(a.balance);
           return (
             <SheetRow
               key={a.id}

@@ -147,6 +147,13 @@ describe('the plan list', () => {
     expect(mockPush).toHaveBeenCalledWith('/(tabs)/dca/add?id=2');
   });
 
+  it('prints an amount that does not read as a number as a dash, not NaN €', async () => {
+    mockApi.get.mockResolvedValue(ok([{ ...CAMEL, amount: 'abc' }]));
+    await renderWithProviders(<DCAScreen />);
+    await settle();
+    expect(screen.getByTestId('dca.plan.1.open').props.accessibilityLabel).toBe('VWCE.DE, —, Día 5');
+  });
+
   it('shows a spinner during the first load and the empty state only once it has ended', async () => {
     let answer: (value: ApiResponse) => void = () => {};
     mockApi.get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

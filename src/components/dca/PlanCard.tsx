@@ -4,11 +4,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { moneyText } from '@/components/accounts/accountModel';
 import { AssetIcon } from '@/components/brand/AssetIcon';
 import type { RecurringBuyRule } from '@/components/dca/recurringRules';
 import { MaterialSwitch } from '@/components/ui/MaterialSwitch';
 import { useLanguage } from '@/localisation/LanguageProvider';
-import { formatMoney } from '@/theme/format';
 import { useTokens } from '@/theme/useTokens';
 
 type PlanCardProps = {
@@ -22,7 +22,7 @@ export function PlanCard({ rule, onOpen, onToggle, onDelete }: PlanCardProps) {
   const { c, type, radius } = useTokens();
   const { t } = useLanguage();
   const paused = !rule.active;
-  const amount = formatMoney(rule.amount);
+  const amount = moneyText(rule.amount);
   const day = rule.dayOfMonth === null ? '' : String(rule.dayOfMonth);
   const label = [
     rule.assetTicker,
