@@ -398,9 +398,10 @@ export function extractAmountAndCurrency(text: string): ParsedAmount | null {
 // prettier-ignore
 const DEPOSIT_PHRASES = [
   'transferencia recibida', 'has recibido', 'bizum recibido', 'ingreso de', 'abono en cuenta', 'nómina',
-  'reembolso', 'devolución', 'devuelto', 'reembolsado', 'abonado', 'refund', 'received from', 'money received',
-  'incoming transfer',
+  'reembolso', 'devolución de', 'received from', 'money received', 'incoming transfer',
 ];
+// Money given back, read as whole words: "refund" also sits inside "non-refundable".
+const GIVEN_BACK = /\b(?:devuelt[oa]s?|devolucion(?:es)?|reembolsad[oa]s?|abonad[oa]|refund(?:ed|s)?)\b/;
 // prettier-ignore
 const WITHDRAWAL_PHRASES = [
   'retirada de efectivo', 'retirada en cajero', 'disposición de efectivo', 'cajero automático',
@@ -414,6 +415,7 @@ const TRANSFER_PHRASES = [
 
 const OPERATION_RULES: readonly [BankMovementType, RegExp][] = [
   ['DEPOSIT', new RegExp(phraseAlternation(DEPOSIT_PHRASES, String.raw`\s+`))],
+  ['DEPOSIT', GIVEN_BACK],
   ['WITHDRAWAL', new RegExp(phraseAlternation(WITHDRAWAL_PHRASES, String.raw`\s+`))],
   ['TRANSFER', new RegExp(phraseAlternation(TRANSFER_PHRASES, String.raw`\s+`))],
 ];
