@@ -149,6 +149,13 @@ describe('widgetLines', () => {
       false,
     ],
     [
+      'observations that are not records, which the screen does not draw',
+      { headline: 'X', meta: { posiciones: 2 }, observations: [{}, 'texto', null, 7] },
+      'X',
+      '2 activos auditados · 1 puntos clave',
+      false,
+    ],
+    [
       'posiciones 0',
       { headline: 'X', meta: { posiciones: 0 } },
       'X',

@@ -160,14 +160,11 @@ export type WidgetLines = { headline: string; bottomLine: string; marketRadar: b
 export function widgetLines(insight: PortfolioInsight | null): WidgetLines {
   const meta = metaOf(insight);
   const positions = count(meta.posiciones);
-  const points = insight ? entriesOrItems(insight.observations) : 0;
+  // Counted as the screen draws them: entries that are not records show nothing there.
+  const points = insight ? entriesOf(insight.observations).length : 0;
   return {
     headline: textOf(insight?.headline) || DEFAULT_WIDGET_HEADLINE,
     bottomLine: positions ? `${positions} activos auditados · ${points} puntos clave` : WIDGET_PROMPT,
     marketRadar: meta.contextoMercado === true,
   };
-}
-
-function entriesOrItems(value: unknown): number {
-  return Array.isArray(value) ? value.length : 0;
 }
