@@ -5,6 +5,7 @@ import {
   AI_INSIGHT_CACHE_KEY,
   createAiInsightStore,
   FALLBACK_ERROR_TEXT,
+  retryAfterSeconds,
   SERVICE_UNAVAILABLE_TEXT,
   type InsightStorage,
   type PortfolioInsight,
@@ -374,5 +375,19 @@ describe('loadCached', () => {
     await loading;
     expect(state().insight?.headline).toBe('Nuevo');
     expect(state().cooldownSeconds).toBe(60);
+  });
+});
+
+describe('the wait a 429 asks for', () => {
+  it.each<[string, string | undefined, number]>([
+    ['whole seconds', '90', 90],
+    ['an HTTP date 45 s ahead', new Date(START + 45_000).toUTCString(), 45],
+    ['an HTTP date already past', new Date(START - 60_000).toUTCString(), 0],
+    ['no header', undefined, 60],
+    ['text that is neither', 'pronto', 60],
+    ['a negative count', '-5', 60],
+    ['a date in another form', '2026-03-15T10:01:00Z', 60],
+  ])('reads %s', (_case, header, seconds) => {
+    expect(retryAfterSeconds(header, START)).toBe(seconds);
   });
 });

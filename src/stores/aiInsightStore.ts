@@ -76,6 +76,8 @@ export type AiInsightDeps = {
   now: () => number;
 };
 
+const HTTP_DATE = /^[A-Za-z]{3}, \d{2} [A-Za-z]{3} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
+
 /** Whole seconds as decimal digits, or an HTTP date; missing, empty or unreadable gives 60. */
 export function retryAfterSeconds(header: string | undefined, now: number): number {
   const text = (header ?? '').trim();
@@ -85,6 +87,9 @@ export function retryAfterSeconds(header: string | undefined, now: number): numb
     const seconds = Number(text);
     return Number.isSafeInteger(seconds) ? seconds : DEFAULT_RETRY_AFTER_SECONDS;
   }
+  // Only the date form servers send ("Wed, 21 Oct 2026 07:28:00 GMT"): engines read other texts
+  // by guesswork ("-5" is a date of the year −5 on one of them), which would end the wait at once.
+  if (!HTTP_DATE.test(text)) return DEFAULT_RETRY_AFTER_SECONDS;
   const at = Date.parse(text);
   if (Number.isNaN(at)) return DEFAULT_RETRY_AFTER_SECONDS;
   return Math.max(0, Math.ceil((at - now) / 1000));
