@@ -1,7 +1,7 @@
 // The list of recurring buy plans. A pause or resume shows at once and is taken back only when
 // both ways of storing it fail.
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,10 +56,16 @@ export function DCAScreen() {
   const setActive = (id: number, active: boolean) =>
     setRules((list) => list.map((rule) => (rule.id === id ? { ...rule, active } : rule)));
 
+  // The toggle call flips the stored state, so a second press while the first is being stored
+  // would race it (and its revert); it waits until the first has an outcome.
+  const toggling = useRef(new Set<number>());
   const togglePause = async (rule: RecurringBuyRule) => {
+    if (toggling.current.has(rule.id)) return;
+    toggling.current.add(rule.id);
     const next = !rule.active;
     setActive(rule.id, next);
     const stored = await writePlanState(apiClient, rule, next, logError);
+    toggling.current.delete(rule.id);
     if (stored) return;
     setActive(rule.id, !next);
     showAlert({ title: t('common.error'), message: t('dca.pauseError'), type: 'ERROR' });

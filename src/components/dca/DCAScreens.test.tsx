@@ -240,6 +240,24 @@ describe('the plan list', () => {
     expect(mockApi.get).toHaveBeenCalledTimes(1);
   });
 
+  it('takes no second press on a plan while its first toggle is being stored', async () => {
+    let answer: (value: ApiResponse) => void = () => {};
+    mockApi.get.mockResolvedValue(ok([CAMEL]));
+    mockApi.patch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    mockApi.patch.mockResolvedValue(ok());
+    await renderWithProviders(<DCAScreen />);
+    await settle();
+    fireEvent.press(screen.getByTestId('dca.plan.1.toggle'));
+    fireEvent.press(screen.getByTestId('dca.plan.1.toggle'));
+    expect(mockApi.patch).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('dca.plan.1.toggle')).not.toBeChecked();
+    await act(async () => answer(ok()));
+    fireEvent.press(screen.getByTestId('dca.plan.1.toggle'));
+    await settle();
+    expect(mockApi.patch).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('dca.plan.1.toggle')).toBeChecked();
+  });
+
   it('deletes a plan after its confirmation and loads the list again, or says it could not', async () => {
     mockApi.get.mockResolvedValueOnce(ok([CAMEL, SNAKE])).mockResolvedValue(ok([SNAKE]));
     mockApi.delete.mockResolvedValueOnce(ok()).mockRejectedValueOnce(refused());
