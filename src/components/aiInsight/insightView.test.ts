@@ -150,7 +150,11 @@ describe('widgetLines', () => {
     ],
     [
       'observations that are not records, which the screen does not draw',
-      { headline: 'X', meta: { posiciones: 2 }, observations: [{}, 'texto', null, 7] },
+      {
+        headline: 'X',
+        meta: { posiciones: 2 },
+        observations: [{}, 'texto', null, 7] as unknown as PortfolioInsight['observations'],
+      },
       'X',
       '2 activos auditados · 1 puntos clave',
       false,
