@@ -55,6 +55,14 @@ describe('AssetBreadthCard', () => {
     expect(screen.queryByText(/boom/)).toBeNull();
   });
 
+  it.each([null, 'sin datos', [1, 2]])('shows the empty panel for a reply body of %j', async (body) => {
+    const pending = pendingReplies();
+    await renderWithProviders(<AssetBreadthCard symbol="AAPL" />);
+    await act(async () => pending[0].resolve(body));
+    expect(screen.getByTestId('breadth.empty')).toBeTruthy();
+    expect(screen.queryByTestId('breadth.card')).toBeNull();
+  });
+
   it('drops the reply to inputs that have changed since', async () => {
     const pending = pendingReplies();
     const view = await renderWithProviders(<AssetBreadthCard symbol="AAA" />);

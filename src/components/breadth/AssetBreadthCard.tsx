@@ -9,6 +9,7 @@ import { AdvanceDeclineCard, HighsLowsCard, TechnicalAnalysisCard } from '@/comp
 import { Card } from '@/components/ui/ContentBlocks';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
+import { isRecord } from '@/services/readers';
 import { useTokens } from '@/theme/useTokens';
 
 export type AssetBreadthCardProps = {
@@ -32,7 +33,8 @@ export function AssetBreadthCard({ symbol, assetType = '', name = '' }: AssetBre
     let current = true;
     apiClient.get(breadthPath(symbol), { assetType, name }).then(
       ({ data }) => {
-        if (current) setOutcome({ key, record: readBreadth(data), failed: false });
+        // A body that is no object is no record: the empty panel, not panels of made-up defaults.
+        if (current) setOutcome({ key, record: isRecord(data) ? readBreadth(data) : null, failed: false });
       },
       // The empty panel is the whole report of a failure: breadth is an extra, not the user's data.
       () => {
