@@ -34,6 +34,9 @@ describe('tradeGroups', () => {
     ['4 days after the last date', '2026-03-08', []],
     ['exactly halfway between two dates', '2026-03-02T12:00:00Z', [[1, 1]]],
     ['a date that does not parse', 'ayer', []],
+    // Engines guess at such texts, each its own way; the chart labels do not read them either.
+    ['a date in a form other than ISO', 'March 3, 2026', []],
+    ['an impossible day', '2026-02-30', []],
   ])('marks a buy %s as %p', (_case, date, expected) => {
     expect(at([op('BUY', date)])).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 // The user's own buys and sells placed on the price chart: each operation snaps to the chart date
 // nearest to it, and operations that land on one date share a marker.
 import type { ChartMarker } from '@/components/charts/types';
+import { readIsoDate } from '@/services/isoDate';
 import type { Transaction } from '@/stores/portfolioStore';
 import type { Palette } from '@/theme/tokens';
 
@@ -15,8 +16,10 @@ export type TradeGroup = {
   operations: Transaction[];
 };
 
+/** An ISO date's moment in ms, read as the chart labels read it; NaN when it names none. */
 function time(date: string): number {
-  return Date.parse(date);
+  const read = typeof date === 'string' ? readIsoDate(date) : null;
+  return read ? read.getTime() : NaN;
 }
 
 /** Groups by chart position, in the order they were first made; none when the ends do not parse. */
