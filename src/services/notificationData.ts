@@ -1,4 +1,5 @@
 // The data record every local notification of the app carries, and the route a tap on it opens.
+import { textOf } from '@/services/readers';
 
 export const NOTIFICATION_DATA_VERSION = 1;
 
@@ -24,19 +25,9 @@ export function portfolioUpData(): NotificationData {
   return { v: NOTIFICATION_DATA_VERSION, kind: 'portfolio-up' };
 }
 
-/** Any value as text; one that cannot be turned into text (a record with a bogus `toString`) is none. */
-function asText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
-}
-
 /** An id that cannot be used in a route is left out; a tap then opens the home tab. */
 export function assetMoveData(assetId: unknown): NotificationData {
-  const text = asText(assetId);
+  const text = textOf(assetId);
   return isAssetId(text)
     ? { v: NOTIFICATION_DATA_VERSION, kind: 'asset-move', assetId: text }
     : { v: NOTIFICATION_DATA_VERSION, kind: 'asset-move' };

@@ -1,6 +1,6 @@
 // The comparison at the heart of the background portfolio watch: given the two baselines of the
 // previous run and the portfolio the backend sent now, what to notify and what to store.
-import { isRecord } from '@/services/readers';
+import { isRecord, textOf } from '@/services/readers';
 
 export const WATCH_THRESHOLD_PERCENT = 1.5;
 // Floating point turns some exact 1.5 % moves into 1.4999999999999978; they still count.
@@ -31,19 +31,6 @@ export type WatchOutcome = {
 };
 
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
-
-/**
- * Any value as text; null, undefined and a value that cannot be written (a record whose own
- * `toString` is not a function, which a JSON reply can carry) are empty text.
- */
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
-}
 
 /** A finite number, else the decimal number at the start of the value's text, else NaN. */
 export function safeNumber(value: unknown): number {

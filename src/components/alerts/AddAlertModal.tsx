@@ -24,16 +24,20 @@ import { Field } from '@/components/ui/Field';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Selector } from '@/components/ui/Selector';
 import { useLanguage } from '@/localisation/LanguageProvider';
+import { textOf } from '@/services/readers';
 import { usePortfolioStore, type AlertCondition, type PortfolioAsset } from '@/stores/portfolioStore';
 import { formatMoney } from '@/theme/format';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
 
-function TickerBadge({ ticker }: { ticker: string }) {
+/** The ticker's first two letters; a holding the backend sent without a text ticker shows none. */
+function TickerBadge({ ticker }: { ticker: unknown }) {
   const { c, type } = useTokens();
   return (
     <View style={[styles.badge, { backgroundColor: c.accentSoft }]}>
-      <Text style={[type.smallStrong, { color: c.accentFg }]}>{ticker.slice(0, 2).toUpperCase()}</Text>
+      <Text style={[type.smallStrong, { color: c.accentFg }]}>
+        {textOf(ticker).slice(0, 2).toUpperCase()}
+      </Text>
     </View>
   );
 }
@@ -115,7 +119,7 @@ export function AddAlertModal() {
           <Selector
             testID="addAlert.asset"
             onPress={() => setPickerOpen(true)}
-            value={selected ? `${selected.ticker} · ${selected.name}` : null}
+            value={selected ? `${textOf(selected.ticker)} · ${textOf(selected.name)}` : null}
             placeholder={t('alerts.assetPlaceholder')}
             accessibilityLabel={t('alerts.assetLabel')}
             leading={selected ? <TickerBadge ticker={selected.ticker} /> : undefined}
@@ -227,7 +231,7 @@ export function AddAlertModal() {
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`${item.ticker}, ${item.name}`}
+                  accessibilityLabel={`${textOf(item.ticker)}, ${textOf(item.name)}`}
                   testID={`addAlert.picker.${item.id}`}
                   onPress={() => pick(item)}
                   style={({ pressed }) => [
@@ -240,9 +244,9 @@ export function AddAlertModal() {
                 >
                   <TickerBadge ticker={item.ticker} />
                   <View style={styles.pickText}>
-                    <Text style={[type.bodyStrong, { color: c.textStrong }]}>{item.ticker}</Text>
+                    <Text style={[type.bodyStrong, { color: c.textStrong }]}>{textOf(item.ticker)}</Text>
                     <Text style={[type.small, { color: c.textMuted }]} numberOfLines={1}>
-                      {item.name}
+                      {textOf(item.name)}
                     </Text>
                   </View>
                   <Ionicons name="chevron-forward" size={18} color={c.iconFaint} />

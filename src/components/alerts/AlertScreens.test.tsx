@@ -61,6 +61,14 @@ describe('AlertsScreen', () => {
     expect(usePortfolioStore.getState().fetchAlerts).toHaveBeenCalled();
   });
 
+  it('writes a target that does not read as a number as a dash, not NaN €', async () => {
+    store({
+      alerts: [{ id: 3, assetId: 7, targetPrice: 'pronto' as unknown as number, condition: 'ABOVE' }],
+    });
+    await renderWithProviders(<AlertsScreen />);
+    expect(within(screen.getByTestId('alerts.row.3')).getByText('Subir de —')).toBeTruthy();
+  });
+
   it('deletes only after "Eliminar" is confirmed', async () => {
     store({ alerts });
     await renderWithProviders(<AlertsScreen />);
@@ -213,6 +221,20 @@ describe('AddAlertModal', () => {
     expect(style).toEqual(
       expect.arrayContaining([expect.objectContaining({ borderColor: Colors.light.success })]),
     );
+  });
+
+  it('offers holdings the backend sent without a text ticker or name, and preselects one', async () => {
+    const odd = [
+      holding({ id: 2, ticker: null as unknown as string, name: 'Thing' }),
+      holding({ id: 4, ticker: 7203 as unknown as string, name: null as unknown as string }),
+    ];
+    mockParams.assetId = '2';
+    store({ summary: summaryOf([...odd, btc]) });
+    await renderWithProviders(<AddAlertModal />);
+    expect(screen.getByTestId('addAlert.asset')).toHaveTextContent(/· Thing/);
+    fireEvent.press(screen.getByTestId('addAlert.asset'));
+    expect(screen.getByTestId('addAlert.picker.4').props.accessibilityLabel).toBe('7203, ');
+    expect(within(screen.getByTestId('addAlert.picker.4')).getByText('72')).toBeTruthy();
   });
 
   it('offers "Cerrar" in an empty picker', async () => {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moneyText } from '@/components/accounts/accountModel';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { alertTicker, listConditionStyle } from '@/components/alerts/alertModel';
 import { EmptyState } from '@/components/ui/ContentBlocks';
@@ -13,7 +14,6 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { usePortfolioStore, type PriceAlert } from '@/stores/portfolioStore';
-import { formatMoney } from '@/theme/format';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
 
@@ -103,7 +103,7 @@ export function AlertsScreen() {
             {ticker}
           </Text>
           <Text style={[type.small, { color: c.textMuted }]}>
-            {`${t(look.labelKey)} ${formatMoney(item.targetPrice)}`}
+            {`${t(look.labelKey)} ${moneyText(item.targetPrice)}`}
           </Text>
         </View>
         <Pressable

@@ -2,12 +2,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { moneyText } from '@/components/accounts/accountModel';
 import { listConditionStyle } from '@/components/alerts/alertModel';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import type { PriceAlert } from '@/stores/portfolioStore';
-import { formatMoney } from '@/theme/format';
 import { useTokens } from '@/theme/useTokens';
 
 export type AssetAlertsSheetProps = {
@@ -37,7 +37,7 @@ export function AssetAlertsSheet({ visible, alerts, onClose, onCreate }: AssetAl
               <Ionicons name={look.icon} size={16} color={c[look.role]} />
             </View>
             <Text style={[type.body, { color: c.textStrong }]}>
-              {`${t(look.labelKey)} ${formatMoney(alert.targetPrice)}`}
+              {`${t(look.labelKey)} ${moneyText(alert.targetPrice)}`}
             </Text>
           </View>
         );

@@ -196,6 +196,14 @@ describe('AssetDetailScreen', () => {
     expect(screen.getByTestId('assetDetail.history.1')).toBeTruthy();
   });
 
+  it('writes a history row whose unit price does not read as a number with a dash, not NaN €', async () => {
+    const buy = { id: 2, type: 'BUY', quantity: 2, price: NaN, fees: 0, date: '2026-03-02', assetId: 5 };
+    store({ fetchTransactions: jest.fn(async () => [{ ...buy, total: 50 } as never]) });
+    await renderWithProviders(<AssetDetailScreen />);
+    await act(async () => pending[0].resolve(points(1, 2, 3)));
+    expect(screen.getByTestId('assetDetail.history.2')).toHaveTextContent(/2 un\. a —/);
+  });
+
   it('reloads the chart at the chosen range on a pull-to-refresh', async () => {
     store();
     await renderWithProviders(<AssetDetailScreen />);

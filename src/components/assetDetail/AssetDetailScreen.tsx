@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moneyText } from '@/components/accounts/accountModel';
 import { firstParam } from '@/components/alerts/alertModel';
 import { AssetAlertsSheet } from '@/components/assetDetail/AssetAlertsSheet';
 import {
@@ -85,7 +86,7 @@ function TradeTooltip({ group, color }: { group: TradeGroup; color: string }) {
             <Text style={[type.micro, { color: sell ? c.danger : c.success }]}>
               {`${t(sell ? 'assetDetail.sellShort' : 'assetDetail.buyShort')} ${formatNumber(operation.quantity)}`}
             </Text>
-            <Text style={[type.micro, { color: c.textMuted }]}>{`@ ${formatMoney(operation.price)}`}</Text>
+            <Text style={[type.micro, { color: c.textMuted }]}>{`@ ${moneyText(operation.price)}`}</Text>
           </View>
         );
       })}

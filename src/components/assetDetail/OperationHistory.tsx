@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { moneyText } from '@/components/accounts/accountModel';
 import { operationAmount, operationDay } from '@/components/assetDetail/positionFigures';
 import { EmptyState, SectionHeader } from '@/components/ui/ContentBlocks';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -35,7 +36,7 @@ function OperationRow({ operation }: { operation: Transaction }) {
           {sell ? `+${amount}` : `\u2212${amount}`}
         </Text>
         <Text style={[type.small, { color: c.textMuted }]}>
-          {`${formatNumber(operation.quantity)} ${t('assetDetail.units')} ${t('assetDetail.at')} ${formatMoney(operation.price)}`}
+          {`${formatNumber(operation.quantity)} ${t('assetDetail.units')} ${t('assetDetail.at')} ${moneyText(operation.price)}`}
         </Text>
       </View>
     </View>

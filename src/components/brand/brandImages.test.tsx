@@ -58,6 +58,14 @@ describe('AssetIcon', () => {
     expect(uri('asset.icon.image')).toMatch(/\/image-stock\/AAPL\.png$/);
   });
 
+  it.each([7203, null, { code: 'X' }])(
+    'draws a ticker the backend sent as %j as an empty one',
+    async (ticker) => {
+      await themed(<AssetIcon ticker={ticker as unknown as string} />);
+      expect(uri('asset.icon.image')).toMatch(/\/image-stock\/\.png$/);
+    },
+  );
+
   it('ends at a tile without letters for an empty ticker, its size winning over the text style', async () => {
     await themed(<AssetIcon ticker="" size={20} textStyle={{ fontSize: 40 }} />);
     expect(uri('asset.icon.image')).toMatch(/\/image-stock\/\.png$/);

@@ -3,8 +3,9 @@
 import { config } from '@/config';
 
 /** The base symbol of a ticker: before the first "/", then "-", then ".", in upper case. */
-export function assetSymbol(ticker: string | null | undefined): string {
-  if (!ticker) return '';
+export function assetSymbol(ticker: unknown): string {
+  // A ticker the backend sent as a number or a record has no symbol to draw.
+  if (typeof ticker !== 'string' || !ticker) return '';
   return ticker.split('/')[0].split('-')[0].split('.')[0].toUpperCase();
 }
 

@@ -47,6 +47,17 @@ describe('AssetBreadthCard', () => {
     expect(screen.getByText('Métricas de amplitud no disponibles para este activo.')).toBeTruthy();
   });
 
+  it.each([undefined, null, 7203])(
+    'sends nothing for a symbol of %j and shows the empty panel',
+    async (symbol) => {
+      await renderWithProviders(
+        <AssetBreadthCard symbol={symbol as unknown as string} name={5 as unknown as string} />,
+      );
+      expect(get).not.toHaveBeenCalled();
+      expect(screen.getByTestId('breadth.empty')).toBeTruthy();
+    },
+  );
+
   it('shows the empty panel after a failure, without the failure text', async () => {
     const pending = pendingReplies();
     await renderWithProviders(<AssetBreadthCard symbol="AAPL" assetType="STOCK" name="Apple" />);

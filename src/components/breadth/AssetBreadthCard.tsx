@@ -20,7 +20,15 @@ export type AssetBreadthCardProps = {
 
 type Outcome = { key: string; record: AssetBreadth | null; failed: boolean };
 
-export function AssetBreadthCard({ symbol, assetType = '', name = '' }: AssetBreadthCardProps) {
+/** A host's field as sent: one the backend gave in another type than text counts as none. */
+function given(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function AssetBreadthCard(props: AssetBreadthCardProps) {
+  const symbol = given(props.symbol);
+  const assetType = given(props.assetType);
+  const name = given(props.name);
   const { c, type } = useTokens();
   const { t } = useLanguage();
   // The outcome belongs to the inputs it was asked for; until the current inputs have theirs, the
