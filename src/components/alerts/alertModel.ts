@@ -1,6 +1,6 @@
 // The price-alert screens' rules: which holding an alert watches, what the form preselects and
 // prefills, and when a filled form becomes the body of a new alert.
-import { plainDecimal } from '@/components/breadth/plainDecimal';
+import { plainDecimal } from '@/services/plainDecimal';
 import type {
   AlertCondition,
   NewPriceAlert,

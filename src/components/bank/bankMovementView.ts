@@ -3,6 +3,7 @@
 import type { BankMovement, BankMovementType } from '@/services/bankNotificationParser';
 import { formatMoney, formatPercent } from '@/theme/format';
 import type { PaletteName } from '@/theme/tokens';
+import { plainDecimal } from '@/services/plainDecimal';
 
 export type MovementLook = { sign: '+' | '-'; amountColour: PaletteName; confirmTint: PaletteName };
 
@@ -42,11 +43,6 @@ export function movementAccountName(
   if (id === null || id === 0) return null;
   const account = accounts.find((a) => a.id === id);
   return account && typeof account.name === 'string' && account.name !== '' ? account.name : null;
-}
-
-/** The shortest decimal text with a point that reads back as the same number ("34.8", "1850"). */
-export function plainDecimal(value: number): string {
-  return String(value);
 }
 
 /** The transaction form's parameters for one movement, in the order the form reads them. */

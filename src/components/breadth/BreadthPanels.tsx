@@ -15,7 +15,7 @@ import {
   type VolumePressure,
 } from '@/components/breadth/breadthModel';
 import { GaugeItem } from '@/components/breadth/GaugeItem';
-import { plainDecimal } from '@/components/breadth/plainDecimal';
+import { plainDecimal } from '@/services/plainDecimal';
 import { Card } from '@/components/ui/ContentBlocks';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { formatMoney } from '@/theme/format';

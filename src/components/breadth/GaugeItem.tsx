@@ -12,7 +12,7 @@ import {
   needleEnd,
   type TechnicalGauge,
 } from '@/components/breadth/breadthModel';
-import { plainDecimal } from '@/components/breadth/plainDecimal';
+import { plainDecimal } from '@/services/plainDecimal';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { useTokens } from '@/theme/useTokens';
 

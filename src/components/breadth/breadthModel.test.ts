@@ -11,7 +11,6 @@ import {
   rangeFill,
   readBreadth,
 } from '@/components/breadth/breadthModel';
-import { plainDecimal } from '@/components/breadth/plainDecimal';
 import { Colors } from '@/theme/tokens';
 
 const c = Colors.light;
@@ -25,21 +24,6 @@ describe('breadthPath', () => {
     ['ÑA ?#', '/markets/asset-breadth/%C3%91A%20%3F%23'],
   ])('%s → %s', (symbol, path) => {
     expect(breadthPath(symbol)).toBe(path);
-  });
-});
-
-describe('plainDecimal', () => {
-  it.each([
-    [0.0000001, '0.0000001'],
-    [-0.00000125, '-0.00000125'],
-    [1e21, '1000000000000000000000'],
-    [1.5e22, '15000000000000000000000'],
-    [65000.5, '65000.5'],
-    [1.25, '1.25'],
-    [-3, '-3'],
-    [0, '0'],
-  ])('%p → %s', (value, text) => {
-    expect(plainDecimal(value)).toBe(text);
   });
 });
 

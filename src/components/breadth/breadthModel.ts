@@ -1,7 +1,7 @@
 // What the breadth card reads from the backend's breadth reply, and the few things it works out
 // itself: defaults, signs, colours, bar widths and where each gauge's needle points. Every market
 // figure is the backend's own; nothing here recomputes one.
-import { plainDecimal } from '@/components/breadth/plainDecimal';
+import { plainDecimal } from '@/services/plainDecimal';
 import { isRecord, type UnknownRecord } from '@/services/readers';
 import type { Palette } from '@/theme/tokens';
 

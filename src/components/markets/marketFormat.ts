@@ -1,6 +1,6 @@
 // Market figures in the quote's own currency and the app language's number style. Percentages
 // stay in Spanish style in both languages (formatPercent), like every other percentage of the app.
-import { plainDecimal } from '@/components/breadth/plainDecimal';
+import { plainDecimal } from '@/services/plainDecimal';
 import type { MarketQuote } from '@/stores/portfolioStore';
 import { formatPercent, withSign } from '@/theme/format';
 

@@ -173,11 +173,15 @@ describe('buildFiscalReportDocument', () => {
       buy(i + 1, `2025-01-${String((i % 28) + 1).padStart(2, '0')}`),
     );
     buys[0] = buy(1, 'no date', { total: 0, quantity: 0.125, price: 8, assetTicker: '' });
+    buys[1] = buy(2, '2025-01-01', { quantity: 0.0000001 });
     const html = doc({ ...empty(), buys });
     expect(html).toContain('[reports.purchaseHistory]');
     expect(html.match(/<tr>/g)).toHaveLength(1 + 1 + 1 + 50);
     const first = visibleText(html.slice(html.indexOf('[reports.purchaseHistory]')));
     expect(first).toMatch(/—\s+—\s+0\.125\s+8,00 €\s+1,00 €/);
+    // Never in exponent form, which a reader of the document would not take for a quantity.
+    expect(first).toContain('0.0000001');
+    expect(first).not.toMatch(/\de-\d/);
   });
 
   it('has no purchase section without purchases, and never a taxable list', () => {

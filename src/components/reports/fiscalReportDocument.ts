@@ -11,8 +11,9 @@ import {
 } from '@/components/reports/reportFigures';
 import { readOperationDate } from '@/services/operationDate';
 import type { PortfolioAsset, Transaction } from '@/stores/portfolioMapping';
-import { formatMoney, formatNumber, formatPercent } from '@/theme/format';
+import { formatMoney, formatPercent } from '@/theme/format';
 import { Colors } from '@/theme/tokens';
+import { plainDecimal } from '@/services/plainDecimal';
 
 /** The document's purchase list is longer than the screen's. */
 export const DOCUMENT_PURCHASE_LIMIT = 50;
@@ -40,6 +41,8 @@ export function escapeHtml(text: unknown): string {
 }
 
 const numericDate = new Intl.DateTimeFormat(undefined);
+// Quantities and dates follow the phone's own number and date style; money keeps the app's.
+const deviceQuantity = new Intl.NumberFormat(undefined, { maximumFractionDigits: 4 });
 
 function documentDate(text: string): string {
   const date = readOperationDate(text);
@@ -99,7 +102,7 @@ function assetRow(asset: PortfolioAsset): string {
   const pct = Number.isFinite(asset.gainLossPercentage) ? asset.gainLossPercentage : 0;
   return `<tr>${[
     nameCell(rowText(asset.ticker), rowText(asset.name)),
-    cell(formatNumber(Number.isFinite(asset.quantity) ? asset.quantity : 0, 4), { right: true }),
+    cell(deviceQuantity.format(Number.isFinite(asset.quantity) ? asset.quantity : 0), { right: true }),
     cell(formatMoney(asset.currentPrice), { right: true }),
     cell(formatMoney(asset.totalValue), { right: true }),
     cell(`${signed(pct)}${formatPercent(pct, 2)}%`, { right: true, colour: gainColour(pct) }),
@@ -121,7 +124,7 @@ function purchaseRow(op: Transaction): string {
   return `<tr>${[
     cell(documentDate(op.date)),
     cell(op.assetTicker ? op.assetTicker : '—'),
-    cell(Number.isFinite(op.quantity) ? String(op.quantity) : '0', { right: true }),
+    cell(Number.isFinite(op.quantity) ? plainDecimal(op.quantity) : '0', { right: true }),
     cell(formatMoney(Number.isFinite(op.price) ? op.price : 0), { right: true }),
     cell(formatMoney(Number.isFinite(total) ? total : 0), { right: true }),
   ].join('')}</tr>`;
