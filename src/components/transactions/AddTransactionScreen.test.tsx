@@ -36,6 +36,24 @@ jest.mock('expo-router', () => {
 
 const ok = (): Promise<ActionResult> => Promise.resolve({ success: true });
 
+/** Accounts as the backend holds them: a write moves a balance, and only a fetch shows it. */
+function bankWith(balances: Record<number, number>) {
+  const view = () =>
+    Object.entries(balances).map(([id, balance]) => ({
+      id: Number(id),
+      name: `Cuenta ${id}`,
+      balance: balance.toFixed(2),
+    }));
+  const fetchBankAccounts = jest.fn(async () => usePortfolioStore.setState({ accounts: view() }));
+  const debit = (account: number, amount: number) => async (): Promise<ActionResult> => {
+    balances[account] -= amount;
+    return { success: true };
+  };
+  return { accounts: view(), fetchBankAccounts, debit };
+}
+
+const shownBalances = () => usePortfolioStore.getState().accounts.map((a) => [a.id, a.balance]);
+
 function stubStore(overrides: Record<string, unknown> = {}) {
   const calls = {
     addTransaction: jest.fn(ok),
@@ -182,6 +200,58 @@ describe('AddTransactionScreen', () => {
       41,
       expect.objectContaining({ type: 'DIVIDEND', assetId: 7, quantity: 1, price: 18.5 }),
     );
+  });
+});
+
+describe('AddTransactionScreen after a save', () => {
+  it.each([
+    [
+      'a new operation',
+      { type: 'EXPENSE', prefillPrice: '600', prefillBankId: '2', prefillCategory: 'food' },
+      [],
+    ],
+    ['a change', { editId: '41' }, []],
+    [
+      'a transfer',
+      { type: 'TRANSFER', prefillPrice: '600', prefillBankId: '2' },
+      ['add.dest.open', 'add.accountSheet.row.3'],
+    ],
+  ])('shows the balances the backend holds once %s is saved', async (_case, params, picks) => {
+    const bank = bankWith({ 2: 1000, 3: 1000 });
+    const write = jest.fn(bank.debit(2, 600));
+    stubStore({
+      accounts: bank.accounts,
+      fetchBankAccounts: bank.fetchBankAccounts,
+      addTransaction: write,
+      updateTransaction: write,
+      transferFunds: write,
+    });
+    mockParams = params;
+    await renderWithProviders(<AddTransactionScreen />);
+    for (const testID of picks) await press(testID);
+    await press('add.save');
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Éxito');
+    expect(shownBalances()).toEqual([
+      [2, '400.00'],
+      [3, '1000.00'],
+    ]);
+  });
+
+  it('refuses a second expense that the first one left the account unable to cover', async () => {
+    const bank = bankWith({ 2: 1000 });
+    const addTransaction = jest.fn(bank.debit(2, 600));
+    stubStore({ accounts: bank.accounts, fetchBankAccounts: bank.fetchBankAccounts, addTransaction });
+    mockParams = { type: 'EXPENSE', prefillPrice: '600', prefillBankId: '2', prefillCategory: 'food' };
+    await renderWithProviders(<AddTransactionScreen />);
+    await press('add.save');
+    // Tapped away, the alert leaves the cleared form on screen for the next operation.
+    await press('alert.backdrop');
+    fireEvent.changeText(screen.getByTestId('add.price.input'), '600');
+    await press('add.save');
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Fondos Insuficientes');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent(/Faltan: 200,00\s€/);
+    expect(addTransaction).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -36,8 +36,16 @@ const ROWS: Transaction[] = [
 function stubStore(rows: Transaction[] = ROWS) {
   const fetchTransactions = jest.fn(async () => rows);
   const deleteTransaction = jest.fn(async () => ({ success: true }));
-  usePortfolioStore.setState({ fetchTransactions, deleteTransaction, accounts: [] });
-  return { fetchTransactions, deleteTransaction };
+  const fetchSummary = jest.fn(async () => {});
+  const fetchBankAccounts = jest.fn(async () => {});
+  usePortfolioStore.setState({
+    fetchTransactions,
+    deleteTransaction,
+    fetchSummary,
+    fetchBankAccounts,
+    accounts: [],
+  });
+  return { fetchTransactions, deleteTransaction, fetchSummary, fetchBankAccounts };
 }
 
 beforeEach(() => {
@@ -99,6 +107,21 @@ describe('TransactionsScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('alert.button.1')));
     expect(screen.getByTestId('alert.message')).toHaveTextContent('Operación no encontrada');
     expect(fetchTransactions).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['refreshes the balances and holdings after a delete', { success: true }, 1],
+    ['leaves them as they are when a delete fails', { success: false, error: 'Operación no encontrada' }, 0],
+  ])('%s', async (_case, answer, refreshes) => {
+    const { deleteTransaction, fetchSummary, fetchBankAccounts } = stubStore();
+    deleteTransaction.mockResolvedValueOnce(answer as never);
+    await renderWithProviders(<TransactionsScreen />);
+    await act(async () => fireEvent.press(screen.getByTestId('history.row.2')));
+    await act(async () => fireEvent.press(screen.getByTestId('history.detail.delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('alert.button.1')));
+    expect(deleteTransaction).toHaveBeenCalledWith(2);
+    expect(fetchSummary).toHaveBeenCalledTimes(refreshes);
+    expect(fetchBankAccounts).toHaveBeenCalledTimes(refreshes);
   });
 
   it('reloads on focus only after an operation was saved since the last load, and when the inbox closes', async () => {

@@ -118,7 +118,13 @@ export function TransactionsScreen() {
           text: t('common.delete'),
           style: 'destructive',
           onPress: async () => {
-            const result = await usePortfolioStore.getState().deleteTransaction(id);
+            const store = usePortfolioStore.getState();
+            const result = await store.deleteTransaction(id);
+            if (result.success) {
+              // Undoing it moved the balances and holdings the other screens and the funds check read.
+              void store.fetchSummary();
+              void store.fetchBankAccounts();
+            }
             if (!alive.current) return;
             setSelected(null);
             if (result.success) {

@@ -246,7 +246,9 @@ export function useTransactionForm() {
     }
     if (pendingMovementId) void useBankReaderStore.getState().dismissMovement(pendingMovementId);
     setPendingMovementId(null);
+    // The accounts too: the next funds check and the account sheet read their balances.
     void store.fetchSummary();
+    void store.fetchBankAccounts();
     markOperationsChanged();
     selectedAssetId.current = null;
     setFields(clearedAfterSave);
