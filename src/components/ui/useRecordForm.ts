@@ -1,8 +1,12 @@
 // The fields of a form that creates a record or edits the one its route names. An edit stays
 // 'loading' until its record has been read, so a form that never loaded cannot overwrite the
 // stored record with blanks; another id starts again from blank fields, and an answer for an id
-// the form has left is dropped.
-import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+// the form has left is dropped. The screen stays alive between visits while the record may change
+// elsewhere (a quick add on the list, a booked operation), so an edit reads its record again each
+// time it comes into view and cannot be saved until that read lands: what was typed on an earlier
+// visit and never saved is dropped rather than written over newer figures.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { logError } from '@/services/errors';
 
@@ -24,6 +28,8 @@ export type RecordForm<F> = {
   setFields: Dispatch<SetStateAction<F>>;
   /** Saving is allowed only when 'ready'. */
   load: RecordLoad;
+  /** The fields as the last read of this record found them; null for a new record or before it. */
+  stored: F | null;
   /** Reads the record again after a failed read. */
   retry: () => void;
 };
@@ -37,41 +43,56 @@ export function useRecordForm<F>({
   failureContext,
 }: RecordFormOptions<F>): RecordForm<F> {
   const [fields, setFields] = useState<F>(blank);
+  const [stored, setStored] = useState<F | null>(null);
   const [load, setLoad] = useState<RecordLoad>(id === null ? 'ready' : 'loading');
   const [shownId, setShownId] = useState(id);
-  const [attempt, setAttempt] = useState(0);
+  // Bumped by each read and when the form is left; an answer from an older round is dropped.
+  const round = useRef(0);
 
-  // Another record starts from blank fields; the same one again keeps what was typed or saved.
+  // Another record starts from blank fields; a new record shown again keeps what was typed.
   if (shownId !== id) {
     setShownId(id);
     setFields(blank);
+    setStored(null);
     setLoad(id === null ? 'ready' : 'loading');
   }
 
-  useEffect(() => {
-    let current = true;
+  const fill = useCallback(() => {
+    round.current += 1;
+    const mine = round.current;
+    // Also undoes the lock that leaving an edit for a new record's form set.
+    setLoad(id === null ? 'ready' : 'loading');
     void (async () => {
       await prepare();
-      if (id === null || !current) return;
+      if (id === null || round.current !== mine) return;
       try {
         const found = await read(id);
-        if (!current) return;
-        if (found) setFields(found);
+        if (round.current !== mine) return;
+        if (found) {
+          setFields(found);
+          setStored(found);
+        }
         setLoad(found ? 'ready' : 'missing');
       } catch (error) {
         logError(failureContext, error);
-        if (current) setLoad('failed');
+        if (round.current === mine) setLoad('failed');
       }
     })();
-    return () => {
-      current = false;
-    };
-  }, [id, attempt, prepare, read, failureContext]);
+  }, [id, prepare, read, failureContext]);
 
-  const retry = useCallback(() => {
-    setLoad('loading');
-    setAttempt((n) => n + 1);
-  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      fill();
+      return () => {
+        round.current += 1;
+        // Locked from the moment the form is left, so it is never saveable on the old read.
+        if (id !== null) setLoad('loading');
+      };
+    }, [fill, id]),
+  );
 
-  return { fields, setFields, load, retry };
+  /** Reads the record again, e.g. after a failed read. */
+  const retry = fill;
+
+  return { fields, setFields, load, stored, retry };
 }
