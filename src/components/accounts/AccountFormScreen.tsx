@@ -1,7 +1,9 @@
-// Creates a bank account, or edits the one named by the route's `id`. An edit can be saved only
-// once its account has been found, so a form that never loaded cannot overwrite it with blanks.
+// Creates a bank account, or edits the one named by the route's `id`. An edit reads the accounts
+// afresh each time the form comes into view and can be saved only once that read found its
+// account, so a form that never loaded cannot overwrite it with blanks. Operations booked after
+// that read still move the stored balance, so an edit sends the balance only when it was changed.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +19,7 @@ import { EmptyState } from '@/components/ui/ContentBlocks';
 import { Field } from '@/components/ui/Field';
 import { FormInput } from '@/components/ui/FormInput';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useRecordForm } from '@/components/ui/useRecordForm';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
 import { backendErrorText } from '@/services/backendErrorText';
@@ -26,9 +29,9 @@ import { usePortfolioStore } from '@/stores/portfolioStore';
 import { useTokens } from '@/theme/useTokens';
 
 const LIST = '/(tabs)/banks';
-const NEW_TARGET = 'new';
 
-type Load = 'ready' | 'loading' | 'missing';
+// The form has no picker to fill before its record: an edit's read fetches the accounts itself.
+const nothingToPrepare = async () => {};
 
 export function AccountFormScreen() {
   const { c, type, spacing, gutter } = useTokens();
@@ -38,45 +41,31 @@ export function AccountFormScreen() {
   const { showAlert } = usePremiumAlert();
   const params = useLocalSearchParams<{ id?: string }>();
   const id = routeId(params.id);
-  const target = id ?? NEW_TARGET;
-  const accounts = usePortfolioStore((s) => s.accounts);
   const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
 
-  const [fields, setFields] = useState<AccountFields>(EMPTY_ACCOUNT_FIELDS);
-  const [load, setLoad] = useState<Load>('ready');
-  const [busy, setBusy] = useState(false);
-  const [shownTarget, setShownTarget] = useState<string | null>(null);
-
-  // A new target starts afresh, from the store's copy when it holds the account; the same target
-  // shown again keeps what was typed or saved.
-  if (shownTarget !== target) {
-    setShownTarget(target);
-    const account = id === null ? undefined : accounts.find((a) => a.id === Number(id));
-    setFields(account ? accountFieldsOf(account) : EMPTY_ACCOUNT_FIELDS);
-    setLoad(id === null || account ? 'ready' : 'loading');
-  }
-
-  // An account the store does not hold yet may come with a fresh read.
-  useEffect(() => {
-    if (load !== 'loading' || id === null) return;
-    let current = true;
-    void (async () => {
+  // The store's list may predate operations booked since it loaded, so it is read again first.
+  const readAccountFields = useCallback(
+    async (accountId: string): Promise<AccountFields | null> => {
       await fetchBankAccounts();
-      if (!current) return;
-      const account = usePortfolioStore.getState().accounts.find((a) => a.id === Number(id));
-      if (account) setFields(accountFieldsOf(account));
-      setLoad(account ? 'ready' : 'missing');
-    })();
-    return () => {
-      current = false;
-    };
-  }, [load, id, fetchBankAccounts]);
+      const account = usePortfolioStore.getState().accounts.find((a) => a.id === Number(accountId));
+      return account ? accountFieldsOf(account) : null;
+    },
+    [fetchBankAccounts],
+  );
+  const { fields, setFields, load, stored } = useRecordForm({
+    id,
+    blank: EMPTY_ACCOUNT_FIELDS,
+    prepare: nothingToPrepare,
+    read: readAccountFields,
+    failureContext: 'Error loading bank account',
+  });
+  const [busy, setBusy] = useState(false);
 
   const set = (key: keyof AccountFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
   const handleSubmit = async () => {
     if (busy || load !== 'ready') return;
-    const reading = readAccountForm(fields, id === null ? null : Number(id));
+    const reading = readAccountForm(fields, id === null ? null : Number(id), stored?.balance);
     if (!reading.ok) {
       showAlert({ type: 'ERROR', title: t('common.error'), message: t(reading.messageKey) });
       return;
@@ -109,7 +98,7 @@ export function AccountFormScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: c.surfaceBase }]} testID="accountForm.screen">
       <ScreenHeader onBack={() => router.replace(LIST)} />
-      {load === 'missing' ? (
+      {load === 'missing' || load === 'failed' ? (
         <EmptyState
           icon="business-outline"
           title={t('banks.notFound')}

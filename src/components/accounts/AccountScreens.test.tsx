@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
 
 import { AccountFormScreen } from '@/components/accounts/AccountFormScreen';
 import { movement } from '@/components/bank/__fixtures__/movements';
 import { BankAccountsListScreen } from '@/components/accounts/BankAccountsListScreen';
+import type * as ScreenFocus from '@/components/ui/__fixtures__/screenFocus';
+import { leaveScreens, returnToScreens } from '@/components/ui/__fixtures__/screenFocus';
 import { ApiError, apiClient, type ApiResponse } from '@/services/apiClient';
 import { useBankReaderStore } from '@/stores/bankReaderStore';
 import { usePortfolioStore, type BankAccount } from '@/stores/portfolioStore';
@@ -11,15 +12,16 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 const mockParams: { id?: string } = {};
-jest.mock('expo-router', () => {
-  const React = jest.requireActual<typeof ReactModule>('react');
-  return {
-    useRouter: () => mockRouter,
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
-    useNavigation: () => ({ addListener: () => () => {} }),
-  };
-});
+// Each screen gains the focus at mount; `leaveScreens` and `returnToScreens` move it away and back.
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+  useFocusEffect: (effect: () => void | (() => void)) =>
+    jest
+      .requireActual<typeof ScreenFocus>('@/components/ui/__fixtures__/screenFocus')
+      .useMockFocusEffect(effect),
+  useNavigation: () => ({ addListener: () => () => {} }),
+}));
 
 const AHORRO: BankAccount = { id: 4, name: 'Ahorro', balance: '12345.5', interest_rate: 0.5, tax_rate: 19 };
 const NOMINA: BankAccount = { id: 5, name: 'Nómina', balance: 10, interest_rate: '0.00' };
@@ -127,23 +129,65 @@ describe('the accounts list', () => {
 });
 
 describe('the account form', () => {
-  it('edits the store’s account with the route id, then replaces the route with the list', async () => {
+  it.each([
+    [
+      'only the rate, leaving out the balance it did not change',
+      { 'Interés Anual (%)': '' },
+      { id: 4, name: 'Ahorro', interestRate: 0, taxRate: 19 },
+    ],
+    [
+      'the balance the user typed',
+      { 'Saldo Actual (€)': '12.000,25' },
+      { id: 4, name: 'Ahorro', balance: 12000.25, interestRate: 0.5, taxRate: 19 },
+    ],
+  ])('edits %s, then replaces the route with the list', async (_case, typed, body) => {
     const put = jest.spyOn(apiClient, 'put').mockImplementation(answer);
     mockParams.id = '4';
     await renderWithProviders(<AccountFormScreen />);
     expect(screen.getByDisplayValue('12345.5')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Interés Anual (%)'), '');
+    Object.entries(typed).forEach(([label, text]) =>
+      fireEvent.changeText(screen.getByLabelText(label), text),
+    );
     await pressLast('Editar Cuenta');
-    expect(put).toHaveBeenCalledWith('/bank-accounts/4', {
-      id: 4,
-      name: 'Ahorro',
-      balance: 12345.5,
-      interestRate: 0,
-      taxRate: 19,
-    });
+    expect(put).toHaveBeenCalledWith('/bank-accounts/4', body);
     expect(screen.getByText('Cuenta actualizada.')).toBeTruthy();
     await pressLast('OK');
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/banks');
+  });
+
+  it('reads the account afresh each time it opens, and cannot be saved until that read lands', async () => {
+    const put = jest.spyOn(apiClient, 'put').mockImplementation(answer);
+    // The store's copy predates two expenses booked since; each read finds the latest balance.
+    const balances = ['11745.50', '11145.50'];
+    let answerRead = () => {};
+    fetchBankAccounts.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          const balance = balances.shift() ?? AHORRO.balance;
+          answerRead = () => {
+            usePortfolioStore.setState({ accounts: [{ ...AHORRO, balance }, NOMINA] });
+            resolve();
+          };
+        }),
+    );
+    mockParams.id = '4';
+    await renderWithProviders(<AccountFormScreen />);
+    expect(screen.getByTestId('accountForm.loading')).toBeTruthy();
+    await pressLast('Editar Cuenta');
+    expect(put).not.toHaveBeenCalled();
+    await act(async () => answerRead());
+    expect(screen.getByDisplayValue('11745.50')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Ahorro sin guardar');
+
+    // Left without saving, and opened again for the same account after another expense.
+    act(() => leaveScreens());
+    act(() => returnToScreens());
+    await pressLast('Editar Cuenta');
+    expect(put).not.toHaveBeenCalled();
+    await act(async () => answerRead());
+    expect(screen.getByDisplayValue('11145.50')).toBeTruthy();
+    expect(screen.getByDisplayValue('Ahorro')).toBeTruthy();
+    expect(fetchBankAccounts).toHaveBeenCalledTimes(2);
   });
 
   it('empties the fields when the target changes, and keeps them for the same target', async () => {

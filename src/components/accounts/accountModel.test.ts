@@ -89,6 +89,33 @@ describe('reading the account form', () => {
     ]);
     expect(reading.ok && reading.input.id).toBe(7);
   });
+
+  it.each([
+    ['leaves out a balance kept as it was read', '12345.5', '12345.5', undefined],
+    ['leaves out a kept balance the backend sent unreadable', 'n/a', 'n/a', undefined],
+    ['leaves out a kept balance the backend did not send', '', '', undefined],
+    ['sends a balance the user changed', '12345.5', '12.000,25', 12000.25],
+    ['sends a balance the user typed back over another', '10', '10.00', 10],
+  ])('%s when editing', (_case, loaded, typed, balance) => {
+    const reading = readAccountForm(fields({ name: 'Ahorro', balance: typed }), 4, loaded);
+    expect(reading).toEqual({
+      ok: true,
+      input: {
+        id: 4,
+        name: 'Ahorro',
+        ...(balance === undefined ? {} : { balance }),
+        interestRate: 0,
+        taxRate: 0,
+      },
+    });
+  });
+
+  it('still refuses a changed balance that does not read', () => {
+    expect(readAccountForm(fields({ balance: 'mucho' }), 4, '10.00')).toEqual({
+      ok: false,
+      messageKey: 'banks.invalidBalance',
+    });
+  });
 });
 
 it('fills the form from a stored account as received, reading taxRate when tax_rate is missing', () => {

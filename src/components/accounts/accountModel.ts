@@ -59,7 +59,8 @@ export function accountFieldsOf(account: BankAccount): AccountFields {
 export type BankAccountInput = {
   id?: number;
   name: string;
-  balance: number;
+  /** Left out of an edit whose balance was not changed, so the backend keeps the one it holds. */
+  balance?: number;
   interestRate: number;
   taxRate: number;
 };
@@ -71,18 +72,30 @@ export type AccountFormReading =
 /**
  * The body to send, or why not. The balance must read as a number (it may be negative); empty or
  * unreadable rates count as 0, and the backend refuses rates outside 0 to 100 with its own text.
+ * An edit whose balance text is still `loadedBalance`, as the account was read, sends no balance:
+ * operations booked since that read have moved the stored one, and writing the text back would
+ * undo them.
  */
-export function readAccountForm(fields: AccountFields, editingId: number | null): AccountFormReading {
-  if (fields.name === '' || fields.balance === '') return { ok: false, messageKey: 'form.fillRequired' };
-  const balance = parseNumericInput(fields.balance);
+export function readAccountForm(
+  fields: AccountFields,
+  editingId: number | null,
+  loadedBalance?: string,
+): AccountFormReading {
+  const keepsBalance = editingId !== null && loadedBalance !== undefined && fields.balance === loadedBalance;
+  if (fields.name === '' || (!keepsBalance && fields.balance === ''))
+    return { ok: false, messageKey: 'form.fillRequired' };
+  const balance = keepsBalance ? undefined : parseNumericInput(fields.balance);
   if (balance === null) return { ok: false, messageKey: 'banks.invalidBalance' };
   const interestRate = parseNumericInput(fields.interest) ?? 0;
   const taxRate = parseNumericInput(fields.tax) ?? 0;
-  if (![balance, interestRate, taxRate].every(isWithinMoneyBound))
+  if (![balance ?? 0, interestRate, taxRate].every(isWithinMoneyBound))
     return { ok: false, messageKey: 'banks.figureTooLarge' };
-  const input: BankAccountInput =
-    editingId === null
-      ? { name: fields.name, balance, interestRate, taxRate }
-      : { id: editingId, name: fields.name, balance, interestRate, taxRate };
+  const input: BankAccountInput = {
+    ...(editingId === null ? {} : { id: editingId }),
+    name: fields.name,
+    ...(balance === undefined ? {} : { balance }),
+    interestRate,
+    taxRate,
+  };
   return { ok: true, input };
 }
