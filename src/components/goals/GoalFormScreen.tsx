@@ -2,8 +2,8 @@
 // once its goal has loaded; a creation with a saved amount and a linked account also lowers that
 // account's balance.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import {
   readGoals,
   type GoalFields,
 } from '@/components/goals/goalModel';
-import { submitGoal } from '@/components/goals/goalSubmission';
+import { submitGoal, type GoalSaveOutcome } from '@/components/goals/goalSubmission';
 import { PickerRow } from '@/components/goals/PickerRow';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
@@ -64,9 +64,17 @@ export function GoalFormScreen() {
   const [busy, setBusy] = useState(false);
   const [categoryOpen, setCategoryOpen] = useState(false);
   const [accountOpen, setAccountOpen] = useState(false);
-  // The fields of a goal that was created while its account was not updated: saving them again
-  // would create the goal a second time, so the form only repeats what happened.
-  const [postedFields, setPostedFields] = useState<GoalFields | null>(null);
+  // Set once this form's goal was created: whatever is typed afterwards, saving again would create
+  // it a second time, so the form only repeats how the creation ended. A later visit, or another
+  // goal, starts afresh.
+  const created = useRef<Exclude<GoalSaveOutcome['kind'], 'failed'> | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      if (created.current === null) return;
+      created.current = null;
+      if (id === null) setFields(EMPTY_GOAL_FIELDS);
+    }, [id, setFields]),
+  );
 
   const set = (key: 'name' | 'target' | 'saved' | 'deadline') => (text: string) =>
     setFields((f) => ({ ...f, [key]: text }));
@@ -85,10 +93,19 @@ export function GoalFormScreen() {
       buttons: [{ text: 'OK', onPress: () => router.back() }],
     });
 
+  const showSaved = () =>
+    showAlert({
+      type: 'SUCCESS',
+      title: t('common.success'),
+      message: t('common.success'),
+      buttons: [{ text: 'OK', onPress: () => router.back() }],
+    });
+
   const handleSubmit = async () => {
     if (busy || load !== 'ready') return;
-    if (postedFields === fields) {
-      showAccountNotUpdated();
+    if (created.current !== null) {
+      if (created.current === 'saved') showSaved();
+      else showAccountNotUpdated();
       return;
     }
     const reading = readGoalForm(fields);
@@ -108,17 +125,9 @@ export function GoalFormScreen() {
         return;
       }
       void fetchBankAccounts();
-      if (outcome.kind === 'createdAccountNotUpdated') {
-        setPostedFields(fields);
-        showAccountNotUpdated();
-        return;
-      }
-      showAlert({
-        type: 'SUCCESS',
-        title: t('common.success'),
-        message: t('common.success'),
-        buttons: [{ text: 'OK', onPress: () => router.back() }],
-      });
+      if (id === null) created.current = outcome.kind;
+      if (outcome.kind === 'createdAccountNotUpdated') showAccountNotUpdated();
+      else showSaved();
     } finally {
       setBusy(false);
     }

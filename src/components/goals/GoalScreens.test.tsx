@@ -1,23 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
 
 import { GoalFormScreen } from '@/components/goals/GoalFormScreen';
 import { GoalsListScreen } from '@/components/goals/GoalsListScreen';
+import type * as ScreenFocus from '@/components/ui/__fixtures__/screenFocus';
+import { leaveScreens, returnToScreens } from '@/components/ui/__fixtures__/screenFocus';
 import { ApiError, apiClient, type ApiResponse } from '@/services/apiClient';
 import { usePortfolioStore } from '@/stores/portfolioStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 const mockParams: { id?: string } = {};
-jest.mock('expo-router', () => {
-  const React = jest.requireActual<typeof ReactModule>('react');
-  return {
-    useRouter: () => mockRouter,
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
-    useNavigation: () => ({ addListener: () => () => {} }),
-  };
-});
+// Each screen gains the focus at mount; `leaveScreens` and `returnToScreens` move it away and back.
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+  useFocusEffect: (effect: () => void | (() => void)) =>
+    jest
+      .requireActual<typeof ScreenFocus>('@/components/ui/__fixtures__/screenFocus')
+      .useMockFocusEffect(effect),
+  useNavigation: () => ({ addListener: () => () => {} }),
+}));
 
 const GOALS = [
   {
@@ -164,6 +166,68 @@ describe('the goal form', () => {
     expect(screen.getByText(/La meta se ha creado, pero no se pudo actualizar el saldo/)).toBeTruthy();
     await pressLast('OK');
     expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'its account could not be updated',
+      () => failure('PUT', '/bank-accounts/3'),
+      /pero no se pudo actualizar el saldo/,
+    ],
+    ['it was saved in full', () => answer(), 'Éxito'],
+  ])(
+    'never posts a created goal again when %s, even once a field changed, and starts afresh on a later visit',
+    async (_case, accountUpdate, told) => {
+      put.mockImplementation(accountUpdate);
+      await renderWithProviders(<GoalFormScreen />);
+      fill('Nombre de la Meta', 'Moto');
+      fill('Objetivo (€)', '3000');
+      fill('Ahorrado (€)', '500');
+      fireEvent.press(screen.getByRole('button', { name: 'Cuenta Vinculada (Fondos)' }));
+      fireEvent.press(screen.getByRole('radio', { name: /^ING Naranja/ }));
+      await pressLast('Guardar Meta');
+      fireEvent.press(screen.getByTestId('alert.backdrop'));
+      await act(async () => {});
+      fill('Nombre de la Meta', 'Moto nueva');
+      await pressLast('Guardar Meta');
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(put).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('alert.message')).toHaveTextContent(told);
+      fireEvent.press(screen.getByTestId('alert.backdrop'));
+      await act(async () => {});
+
+      act(() => leaveScreens());
+      act(() => returnToScreens());
+      await act(async () => {});
+      expect(screen.getByLabelText('Nombre de la Meta').props.value).toBe('');
+      fill('Nombre de la Meta', 'Bici');
+      fill('Objetivo (€)', '400');
+      await pressLast('Guardar Meta');
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(post).toHaveBeenLastCalledWith('/goals', expect.objectContaining({ name: 'Bici' }));
+    },
+  );
+
+  it('reads the goal again when reopened, so a quick add made meanwhile is kept', async () => {
+    let stored = { ...GOALS[0], currentAmount: 100 };
+    get.mockImplementation((path: string) => answer(path === '/goals' ? [{ ...stored }] : [ACCOUNT]));
+    mockParams.id = '1';
+    await renderWithProviders(<GoalFormScreen />);
+    fill('Nombre de la Meta', 'Viaje sin guardar');
+
+    act(() => leaveScreens());
+    stored = { ...stored, currentAmount: 150 }; // the list's quick add
+    act(() => returnToScreens());
+    expect(screen.getByRole('button', { name: 'Editar Meta' })).toBeDisabled();
+    await act(async () => {});
+    expect(screen.getByDisplayValue('Viaje')).toBeTruthy();
+    fill('Nombre de la Meta', 'Viaje a Roma');
+    await pressLast('Editar Meta');
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledWith(
+      '/goals/1',
+      expect.objectContaining({ name: 'Viaje a Roma', currentAmount: 150 }),
+    );
   });
 
   it.each([
