@@ -101,6 +101,31 @@ describe('the goals list', () => {
     expect(screen.getAllByText('Sigue ahorrando')).toHaveLength(2);
   });
 
+  it('adds 50 twice when the second add is pressed while the first is still reloading', async () => {
+    let stored = { ...GOALS[0] };
+    const slowReloads: (() => void)[] = [];
+    get.mockImplementation((path: string) => {
+      if (path !== '/goals') return answer([ACCOUNT]);
+      const listed = [{ ...stored }];
+      if (slowReloads.length === 0 && get.mock.calls.length === 1) return answer(listed);
+      return new Promise((resolve) =>
+        slowReloads.push(() => resolve({ status: 200, data: listed, headers: {} })),
+      );
+    });
+    put.mockImplementation((_path: string, body: typeof stored) => {
+      stored = body;
+      return answer();
+    });
+    await renderWithProviders(<GoalsListScreen />);
+    for (let press = 0; press < 2; press += 1) {
+      fireEvent.press(screen.getByTestId('goals.card.1'));
+      await pressLast('Añadir 50 €');
+    }
+    await act(async () => slowReloads.forEach((release) => release()));
+    expect(put.mock.calls.map(([, body]) => (body as typeof stored).currentAmount)).toEqual([300.5, 350.5]);
+    expect(screen.getByRole('button', { name: /^Viaje, 350,50\s€ de 1000,00\s€/ })).toBeTruthy();
+  });
+
   it('sends no quick add that would pass the money bound', async () => {
     get.mockImplementation(() => answer([{ ...GOALS[0], currentAmount: '999999999990.00' }]));
     await renderWithProviders(<GoalsListScreen />);

@@ -1,7 +1,7 @@
 // The savings goals: totals, one card per goal, and an actions alert per goal (add 50 €, edit,
 // delete). Goals are read afresh each time the screen comes into view.
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,18 +63,34 @@ export function GoalsListScreen() {
 
   const openNew = () => router.push(NEW_GOAL);
 
-  const quickAdd = async (goal: SavingsGoal) => {
-    const raised = withFiftyMore(goal);
-    if (!isWithinMoneyBound(goalAmount(raised.currentAmount))) {
-      logError('Error adding funds to goal', new Error('saved amount beyond the money bound'));
-      return;
-    }
-    try {
-      await apiClient.put(`/goals/${String(goal.id)}`, raised);
-      void load();
-    } catch (error) {
-      logError('Error adding funds to goal', error);
-    }
+  // Each quick add writes the whole record, so one pressed while another on the same goal is still
+  // saving or reloading would start from the amount listed before it and store +50 for two presses.
+  // They run one after another instead, each from the record the one before stored.
+  const adding = useRef(new Map<number, Promise<SavingsGoal>>());
+
+  const quickAdd = (goal: SavingsGoal) => {
+    const before = adding.current.get(goal.id) ?? Promise.resolve(goal);
+    const stored = before.then(async (latest) => {
+      const raised = withFiftyMore(latest);
+      if (!isWithinMoneyBound(goalAmount(raised.currentAmount))) {
+        logError('Error adding funds to goal', new Error('saved amount beyond the money bound'));
+        return latest;
+      }
+      try {
+        await apiClient.put(`/goals/${String(goal.id)}`, raised);
+        return raised;
+      } catch (error) {
+        logError('Error adding funds to goal', error);
+        return latest;
+      }
+    });
+    adding.current.set(goal.id, stored);
+    void stored.then(async () => {
+      // A later add on this goal reloads after itself.
+      if (adding.current.get(goal.id) !== stored) return;
+      await load();
+      if (adding.current.get(goal.id) === stored) adding.current.delete(goal.id);
+    });
   };
 
   const confirmDelete = (goal: SavingsGoal) =>
@@ -96,7 +112,7 @@ export function GoalsListScreen() {
       title: goalName(goal),
       message: t('goals.whatToDo'),
       buttons: [
-        { text: t('goals.addFunds'), onPress: () => void quickAdd(goal) },
+        { text: t('goals.addFunds'), onPress: () => quickAdd(goal) },
         {
           text: t('common.edit'),
           style: 'default',
