@@ -54,6 +54,22 @@ describe('bank accounts', () => {
     });
   });
 
+  it('keeps the stored balance when a form body leaves it out', async () => {
+    const stored = (await accounts())[1];
+    const answer = await server.api('PUT', '/bank-accounts/2', {
+      id: 2,
+      name: 'ING Naranja',
+      interestRate: 1.5,
+      taxRate: 19,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({
+      name: 'ING Naranja',
+      balance: stored.balance,
+      interest_rate: '1.50',
+    });
+  });
+
   it('changes only the balance when the whole record comes back with a new balance', async () => {
     const stored = (await accounts())[1];
     const answer = await server.api('PUT', '/bank-accounts/2', { ...stored, balance: 1500 });
