@@ -3,6 +3,7 @@ import {
   formatNumber,
   formatPercent,
   isUp,
+  moneyText,
   parseNumericInput,
   withSign,
   type MoneyOptions,
@@ -235,5 +236,19 @@ describe('on a device set to English', () => {
     } finally {
       english.mockRestore();
     }
+  });
+});
+
+describe('moneyText', () => {
+  it.each([
+    ['12345.5', /^12\.345,50\s€$/],
+    [-20, /^-20,00\s€$/],
+    [undefined, /^0,00\s€$/],
+    ['abc', /^—$/],
+    ['', /^—$/],
+    [{}, /^—$/],
+    [Number.NaN, /^—$/],
+  ])('prints %j as %s, never as NaN', (value, shown) => {
+    expect(moneyText(value)).toMatch(shown);
   });
 });

@@ -55,6 +55,18 @@ export function formatMoney(value: number | string | null | undefined, options: 
   return unsignedZero(compact ? text.replace(/M\s+€/u, 'M€') : text);
 }
 
+/**
+ * A balance or amount as the backend sent it, in euros; "—" for one that does not read as a
+ * number, which would otherwise print as "NaN €". Missing counts as 0, as `formatMoney` has it.
+ */
+export function moneyText(value: unknown): string {
+  if (value === null || value === undefined) return formatMoney(0);
+  const readable =
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value.trim())));
+  return readable ? formatMoney(value as number | string) : '—';
+}
+
 export function formatPercent(value: number | string | null, digits = 2): string {
   const number = value === null ? 0 : readNumber(value);
   const decimals = fractionDigits(digits, 2);

@@ -3,13 +3,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { earnsInterest, interestText, moneyText } from '@/components/accounts/accountModel';
+import { earnsInterest, interestText } from '@/components/accounts/accountModel';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import type { BankAccount } from '@/stores/portfolioStore';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
+import { moneyText } from '@/theme/format';
 
 export type AccountSheetProps = {
   /** The open sheet's account; null closes it. */

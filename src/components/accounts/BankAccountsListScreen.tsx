@@ -7,7 +7,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSheet } from '@/components/accounts/AccountSheet';
-import { interestText, moneyText, spokenInterestText } from '@/components/accounts/accountModel';
+import { interestText, spokenInterestText } from '@/components/accounts/accountModel';
 import { BankMovementsBanner } from '@/components/bank/BankMovementsBanner';
 import { BankMovementsInboxSheet } from '@/components/bank/BankMovementsInboxSheet';
 import { BrandMark } from '@/components/brand/BrandMark';
@@ -22,6 +22,7 @@ import { apiClient } from '@/services/apiClient';
 import { backendErrorText } from '@/services/backendErrorText';
 import { usePortfolioStore, type BankAccount } from '@/stores/portfolioStore';
 import { useTokens } from '@/theme/useTokens';
+import { moneyText } from '@/theme/format';
 
 const NEW_ACCOUNT = '/(tabs)/accounts';
 

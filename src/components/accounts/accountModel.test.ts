@@ -1,7 +1,6 @@
 import {
   accountFieldsOf,
   interestText,
-  moneyText,
   readAccountForm,
   spokenInterestText,
 } from '@/components/accounts/accountModel';
@@ -15,18 +14,6 @@ const tIn = (language: 'es' | 'en') => (key: string) => TEXTS[language][key] ?? 
 
 const account = (interest_rate: unknown): BankAccount =>
   ({ id: 1, name: 'Ahorro', balance: '10.00', interest_rate }) as BankAccount;
-
-it.each([
-  ['12345.5', /^12\.345,50\s€$/],
-  [-20, /^-20,00\s€$/],
-  [undefined, /^0,00\s€$/],
-  ['abc', /^—$/],
-  ['', /^—$/],
-  [{}, /^—$/],
-  [Number.NaN, /^—$/],
-])('prints the balance %j as %s, never as NaN', (value, shown) => {
-  expect(moneyText(value)).toMatch(shown);
-});
 
 describe('the interest text of an account', () => {
   it.each([

@@ -1,7 +1,7 @@
 // The bank account screens' figures and the account form's reading of what was typed.
 import type { BankAccount } from '@/stores/portfolioStore';
 import { readFigure } from '@/stores/portfolioMapping';
-import { formatMoney, formatPercent, isWithinMoneyBound, parseNumericInput } from '@/theme/format';
+import { formatPercent, isWithinMoneyBound, parseNumericInput } from '@/theme/format';
 
 type Translate = (key: string) => string;
 
@@ -25,18 +25,6 @@ export function interestText(account: Pick<BankAccount, 'interest_rate'>, t: Tra
 export function spokenInterestText(account: Pick<BankAccount, 'interest_rate'>, t: Translate): string {
   if (!earnsInterest(account)) return t('banks.noInterest');
   return `${t('banks.interest')} ${String(account.interest_rate)}%`;
-}
-
-/**
- * A balance or amount as the backend sent it, in euros; "—" for one that does not read as a
- * number, which would otherwise print as "NaN €". Missing counts as 0, as `formatMoney` has it.
- */
-export function moneyText(value: unknown): string {
-  if (value === null || value === undefined) return formatMoney(0);
-  const readable =
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value.trim())));
-  return readable ? formatMoney(value as number | string) : '—';
 }
 
 export type AccountFields = { name: string; balance: string; interest: string; tax: string };

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moneyText } from '@/components/accounts/accountModel';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { alertTicker, listConditionStyle } from '@/components/alerts/alertModel';
 import { EmptyState } from '@/components/ui/ContentBlocks';
@@ -16,6 +15,7 @@ import { useLanguage } from '@/localisation/LanguageProvider';
 import { usePortfolioStore, type PriceAlert } from '@/stores/portfolioStore';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
+import { moneyText } from '@/theme/format';
 
 const NEW_ALERT = '/modal/add-alert';
 

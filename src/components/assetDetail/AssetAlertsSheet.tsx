@@ -2,13 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moneyText } from '@/components/accounts/accountModel';
 import { listConditionStyle } from '@/components/alerts/alertModel';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import type { PriceAlert } from '@/stores/portfolioStore';
 import { useTokens } from '@/theme/useTokens';
+import { moneyText } from '@/theme/format';
 
 export type AssetAlertsSheetProps = {
   visible: boolean;

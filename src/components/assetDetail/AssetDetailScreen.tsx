@@ -6,7 +6,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moneyText } from '@/components/accounts/accountModel';
 import { firstParam } from '@/components/alerts/alertModel';
 import { AssetAlertsSheet } from '@/components/assetDetail/AssetAlertsSheet';
 import {
@@ -39,7 +38,7 @@ import { useLanguage } from '@/localisation/LanguageProvider';
 import { fillTemplate } from '@/localisation/fillTemplate';
 import { apiClient } from '@/services/apiClient';
 import { usePortfolioStore, type PortfolioAsset, type Transaction } from '@/stores/portfolioStore';
-import { formatMoney, formatNumber } from '@/theme/format';
+import { formatMoney, formatNumber, moneyText } from '@/theme/format';
 import { useTokens } from '@/theme/useTokens';
 
 type Tab = 'chart' | 'breadth';

@@ -2,12 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { moneyText } from '@/components/accounts/accountModel';
 import { operationAmount, operationDay } from '@/components/assetDetail/positionFigures';
 import { EmptyState, SectionHeader } from '@/components/ui/ContentBlocks';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import type { Transaction } from '@/stores/portfolioStore';
-import { formatMoney, formatNumber } from '@/theme/format';
+import { formatMoney, formatNumber, moneyText } from '@/theme/format';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
 

@@ -6,7 +6,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moneyText } from '@/components/accounts/accountModel';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { AssetIcon } from '@/components/brand/AssetIcon';
 import { checkForm, readRecurringRules } from '@/components/dca/recurringRules';
@@ -25,6 +24,7 @@ import { logError } from '@/services/errors';
 import { routeId } from '@/services/routeId';
 import { usePortfolioStore } from '@/stores/portfolioStore';
 import { useTokens } from '@/theme/useTokens';
+import { moneyText } from '@/theme/format';
 
 const LIST_ROUTE = '/(tabs)/dca';
 

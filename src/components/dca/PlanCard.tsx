@@ -4,12 +4,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { moneyText } from '@/components/accounts/accountModel';
 import { AssetIcon } from '@/components/brand/AssetIcon';
 import type { RecurringBuyRule } from '@/components/dca/recurringRules';
 import { MaterialSwitch } from '@/components/ui/MaterialSwitch';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { useTokens } from '@/theme/useTokens';
+import { moneyText } from '@/theme/format';
 
 type PlanCardProps = {
   rule: RecurringBuyRule;

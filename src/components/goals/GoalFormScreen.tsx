@@ -7,7 +7,6 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moneyText } from '@/components/accounts/accountModel';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import {
   EMPTY_GOAL_FIELDS,
@@ -35,6 +34,7 @@ import { routeId } from '@/services/routeId';
 import { usePortfolioStore } from '@/stores/portfolioStore';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
+import { moneyText } from '@/theme/format';
 
 async function readGoalFields(id: string): Promise<GoalFields | null> {
   const { data } = await apiClient.get('/goals');

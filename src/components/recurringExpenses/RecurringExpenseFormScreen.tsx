@@ -7,7 +7,6 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moneyText } from '@/components/accounts/accountModel';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { PickerRow } from '@/components/goals/PickerRow';
 import {
@@ -34,6 +33,7 @@ import { routeId } from '@/services/routeId';
 import { usePortfolioStore } from '@/stores/portfolioStore';
 import { tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
+import { moneyText } from '@/theme/format';
 
 async function readRuleFields(id: string): Promise<RecurringExpenseFields | null> {
   const { data } = await apiClient.get('/recurring-expenses');

@@ -5,7 +5,6 @@ import { useRouter } from 'expo-router';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moneyText } from '@/components/accounts/accountModel';
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import {
   readRules,
@@ -24,6 +23,7 @@ import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
 import { useTokens } from '@/theme/useTokens';
+import { moneyText } from '@/theme/format';
 
 const NEW_RULE = '/recurring-expenses/add';
 
