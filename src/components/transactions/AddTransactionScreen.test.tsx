@@ -17,6 +17,12 @@ const mockRouter = {
 };
 let mockParams: Record<string, string> = {};
 const mockTabPress: (() => void)[] = [];
+// Keys told apart: the test environment's random source gives the same bytes every time.
+let mockRandomRun = 0;
+jest.mock('@/platform/randomBytes', () => ({
+  randomBytes: (length: number) => new Uint8Array(length).fill(++mockRandomRun % 256),
+}));
+
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<{ useEffect: (run: () => void, deps: unknown[]) => void }>(
     'react',
@@ -78,6 +84,12 @@ async function press(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 }
 
+/** Opens a sheet and picks one of its rows. */
+async function pick(open: string, sheet: string, id: number) {
+  await press(open);
+  await press(`${sheet}.row.${id}`);
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = {};
@@ -110,6 +122,7 @@ describe('AddTransactionScreen', () => {
         bankAccountId: 2,
         notes: 'Mercadona (BBVA)',
       }),
+      { idempotencyKey: expect.stringMatching(/^form-/) },
     );
     expect(dismissMovement).toHaveBeenCalledWith('bbva_1');
     expect(store.fetchSummary).toHaveBeenCalled();
@@ -140,6 +153,40 @@ describe('AddTransactionScreen', () => {
     await press('add.save');
     expect(screen.getByTestId('alert.message')).toHaveTextContent('Saldo insuficiente en la fecha');
     expect(screen.getByTestId('add.price.input').props.value).toBe('20');
+  });
+
+  it('sends a retried save under the same key, and the next operation under a new one', async () => {
+    const answers: ActionResult[] = [
+      { success: false, error: 'Sin conexión con el servidor' },
+      { success: true },
+      { success: true },
+    ];
+    const addTransaction = jest.fn(async () => answers.shift() as ActionResult);
+    stubStore({ addTransaction });
+    mockParams = { type: 'DEPOSIT', prefillPrice: '20' };
+    await renderWithProviders(<AddTransactionScreen />);
+    await press('add.save');
+    await press('alert.button.0');
+    await press('add.save');
+    fireEvent.changeText(screen.getByTestId('add.price.input'), '20');
+    await press('add.save');
+    const keys = addTransaction.mock.calls.map((call) => (call as unknown[])[1]);
+    expect(keys[0]).toEqual(keys[1]);
+    expect(keys[2]).not.toEqual(keys[1]);
+  });
+
+  it('keeps a price typed while the asset’s quote was still on its way', async () => {
+    let answer: (overview: unknown) => void = () => {};
+    stubStore({
+      fetchAllAssets: jest.fn(async () => [{ id: 7, ticker: 'SAN.MC', name: 'Santander', currentPrice: 0 }]),
+      fetchMarkets: jest.fn(() => new Promise((resolve) => (answer = resolve))),
+    });
+    mockParams = { type: 'BUY' };
+    await renderWithProviders(<AddTransactionScreen />);
+    await pick('add.asset.open', 'add.assetSheet', 7);
+    fireEvent.changeText(screen.getByTestId('add.price.input'), '4.10');
+    await act(async () => answer({ stocks: [{ symbol: 'SAN.MC', price: 4.2 }] }));
+    expect(screen.getByTestId('add.price.input').props.value).toBe('4.10');
   });
 
   it('loads an operation for editing, saves it in place and goes back on OK', async () => {
@@ -208,15 +255,11 @@ describe('AddTransactionScreen after a save', () => {
     [
       'a new operation',
       { type: 'EXPENSE', prefillPrice: '600', prefillBankId: '2', prefillCategory: 'food' },
-      [],
+      null,
     ],
-    ['a change', { editId: '41' }, []],
-    [
-      'a transfer',
-      { type: 'TRANSFER', prefillPrice: '600', prefillBankId: '2' },
-      ['add.dest.open', 'add.accountSheet.row.3'],
-    ],
-  ])('shows the balances the backend holds once %s is saved', async (_case, params, picks) => {
+    ['a change', { editId: '41' }, null],
+    ['a transfer', { type: 'TRANSFER', prefillPrice: '600', prefillBankId: '2' }, 3],
+  ])('shows the balances the backend holds once %s is saved', async (_case, params, destination) => {
     const bank = bankWith({ 2: 1000, 3: 1000 });
     const write = jest.fn(bank.debit(2, 600));
     stubStore({
@@ -228,7 +271,7 @@ describe('AddTransactionScreen after a save', () => {
     });
     mockParams = params;
     await renderWithProviders(<AddTransactionScreen />);
-    for (const testID of picks) await press(testID);
+    if (destination !== null) await pick('add.dest.open', 'add.accountSheet', destination);
     await press('add.save');
     expect(write).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('alert.title')).toHaveTextContent('Éxito');

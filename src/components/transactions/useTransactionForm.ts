@@ -5,6 +5,7 @@ import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from '
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
+import { bookingKeys } from '@/components/transactions/bookingKey';
 import { markOperationsChanged } from '@/components/transactions/operationsRevision';
 import {
   blankFields,
@@ -75,6 +76,9 @@ export function useTransactionForm() {
   const wantedAssetId = useRef<number | null>(null);
   // Only the latest edit load may write the form.
   const editRun = useRef(0);
+  // Counts the user's own edits of the price, so a slow quote never writes over a typed one.
+  const priceEdits = useRef(0);
+  const keys = useRef(bookingKeys()).current;
 
   const chooseAsset = useCallback((option: AssetOption) => {
     selectedAssetId.current = option.id;
@@ -83,13 +87,15 @@ export function useTransactionForm() {
       setFields((f) => ({ ...f, price: decimalText(option.currentPrice) }));
       return;
     }
+    const editsAtStart = priceEdits.current;
     void usePortfolioStore
       .getState()
       .fetchMarkets()
       .then((overview) => {
         const price = quotePriceFor(overview, option.ticker);
-        // A quote for an asset the user has since left behind is dropped.
-        if (price !== null && selectedAssetId.current === option.id) {
+        // A quote for an asset the user has since left behind, or arriving after they typed a
+        // price of their own, is dropped.
+        if (price !== null && selectedAssetId.current === option.id && priceEdits.current === editsAtStart) {
           setFields((f) => ({ ...f, price: decimalText(price) }));
         }
       })
@@ -208,8 +214,10 @@ export function useTransactionForm() {
   );
 
   const figures = useMemo(() => formFigures(fields, accounts, summary), [fields, accounts, summary]);
-  const set = <K extends keyof FormFields>(key: K, value: FormFields[K]) =>
+  const set = <K extends keyof FormFields>(key: K, value: FormFields[K]) => {
+    if (key === 'price') priceEdits.current += 1;
     setFields((f) => ({ ...f, [key]: value }));
+  };
 
   const isEditing = edit.id !== null;
 
@@ -236,7 +244,7 @@ export function useTransactionForm() {
     let result: ActionResult;
     if (request.kind === 'update') result = await store.updateTransaction(request.id, request.body);
     else if (request.kind === 'transfer') result = await store.transferFunds(request.body);
-    else result = await store.addTransaction(request.body);
+    else result = await store.addTransaction(request.body, { idempotencyKey: keys.keyFor(request.body) });
     savingRef.current = false;
     setSaving(false);
 
@@ -244,6 +252,7 @@ export function useTransactionForm() {
       showAlert({ title: t('common.error'), message: result.error || t('assets.errorAdd'), type: 'ERROR' });
       return;
     }
+    if (request.kind === 'add') keys.settle();
     if (pendingMovementId) void useBankReaderStore.getState().dismissMovement(pendingMovementId);
     setPendingMovementId(null);
     // The accounts too: the next funds check and the account sheet read their balances.
