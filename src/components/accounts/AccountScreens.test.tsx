@@ -13,15 +13,12 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 const mockParams: { id?: string } = {};
 // Each screen gains the focus at mount; `leaveScreens` and `returnToScreens` move it away and back.
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: (effect: () => void | (() => void)) =>
-    jest
-      .requireActual<typeof ScreenFocus>('@/components/ui/__fixtures__/screenFocus')
-      .useMockFocusEffect(effect),
-  useNavigation: () => ({ addListener: () => () => {} }),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof ScreenFocus>('@/components/ui/__fixtures__/screenFocus').routerWithFocus(
+    () => mockRouter,
+    () => mockParams,
+  ),
+);
 
 const AHORRO: BankAccount = { id: 4, name: 'Ahorro', balance: '12345.5', interest_rate: 0.5, tax_rate: 19 };
 const NOMINA: BankAccount = { id: 5, name: 'Nómina', balance: 10, interest_rate: '0.00' };

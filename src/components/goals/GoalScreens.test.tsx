@@ -11,15 +11,12 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 const mockParams: { id?: string } = {};
 // Each screen gains the focus at mount; `leaveScreens` and `returnToScreens` move it away and back.
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: (effect: () => void | (() => void)) =>
-    jest
-      .requireActual<typeof ScreenFocus>('@/components/ui/__fixtures__/screenFocus')
-      .useMockFocusEffect(effect),
-  useNavigation: () => ({ addListener: () => () => {} }),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof ScreenFocus>('@/components/ui/__fixtures__/screenFocus').routerWithFocus(
+    () => mockRouter,
+    () => mockParams,
+  ),
+);
 
 const GOALS = [
   {

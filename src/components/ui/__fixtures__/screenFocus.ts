@@ -43,3 +43,17 @@ export function leaveScreens(): void {
 export function returnToScreens(): void {
   shown.forEach((entry) => entry.focus());
 }
+
+/**
+ * An expo-router module for screen tests whose screens gain the focus as above. The router and the
+ * route parameters are read at each call, so a mock factory may name them before they are set:
+ *   jest.mock('expo-router', () => jest.requireActual(…).routerWithFocus(() => mockRouter, () => mockParams))
+ */
+export function routerWithFocus(router: () => unknown, params: () => unknown) {
+  return {
+    useRouter: router,
+    useLocalSearchParams: params,
+    useFocusEffect: useMockFocusEffect,
+    useNavigation: () => ({ addListener: () => () => {} }),
+  };
+}
