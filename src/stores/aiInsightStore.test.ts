@@ -376,6 +376,23 @@ describe('loadCached', () => {
     expect(state().insight?.headline).toBe('Nuevo');
     expect(state().cooldownSeconds).toBe(60);
   });
+
+  it.each<[string, () => Promise<void>]>([
+    ['failed', () => Promise.reject(new Error('lleno'))],
+    ['not yet done', () => new Promise<void>(() => {})],
+  ])(
+    'keeps a reply over the older copy a later visit reads back when its cache write %s',
+    async (_name, write) => {
+      const { state, storage } = setup({
+        stored: { [AI_INSIGHT_CACHE_KEY]: JSON.stringify(insight('De la semana pasada')) },
+      });
+      (storage.setItem as jest.Mock).mockImplementation(write);
+      await state().fetchInsight(true);
+      // The screen is left and opened again: its mount reads the cache once more.
+      await state().loadCached();
+      expect(state().insight?.headline).toBe('Nuevo');
+    },
+  );
 });
 
 describe('the wait a 429 asks for', () => {

@@ -125,7 +125,9 @@ class UnreadableCache extends Error {
 
 export function createAiInsightStore({ client, storage, now }: AiInsightDeps) {
   // Bumped whenever a reply sets the diagnosis or the cooldown, so a cache read that was started
-  // before and lands after never puts older values back.
+  // before and lands after never puts older values back. The cache only ever holds what a reply
+  // of this run wrote or something older (the write is not awaited and may fail), so once a reply
+  // has set the diagnosis no later read replaces it either.
   let insightVersion = 0;
   let cooldownVersion = 0;
 
@@ -147,7 +149,6 @@ export function createAiInsightStore({ client, storage, now }: AiInsightDeps) {
     cooldownSeconds: 0,
 
     loadCached: async () => {
-      const seenInsight = insightVersion;
       const seenCooldown = cooldownVersion;
       try {
         const [cached, cooldownEnd] = await Promise.all([
@@ -157,7 +158,7 @@ export function createAiInsightStore({ client, storage, now }: AiInsightDeps) {
         if (cached !== null) {
           const insight = readInsight(JSON.parse(cached));
           if (!insight) throw new UnreadableCache();
-          if (insightVersion === seenInsight) set({ insight });
+          if (insightVersion === 0) set({ insight });
         }
         if (cooldownEnd !== null && cooldownVersion === seenCooldown) {
           const end = /^\s*\d+\s*$/.test(cooldownEnd) ? Number(cooldownEnd) : NaN;
