@@ -67,15 +67,22 @@ export function AddAssetScreen() {
   }
 
   // The screen stays mounted between visits as a hidden tab: every visit without a ticker starts
-  // from an empty form, and no visit inherits a half-typed search or a stuck save.
-  const hasTickerParam = params.ticker !== undefined && params.ticker !== '';
+  // from an empty form, a visit from a quote starts from that quote even when it is the same quote
+  // as last time (a ticker picked or a name typed then and left unsaved must not be offered again),
+  // and no visit inherits a half-typed search or a stuck save.
+  const { ticker: tickerParam, name: nameParam, type: typeParam } = params;
+  const hasTickerParam = tickerParam !== undefined && tickerParam !== '';
   const { clear } = search;
   useFocusEffect(
     useCallback(() => {
-      if (!hasTickerParam) setForm({ ticker: '', name: '', type: DEFAULT_ASSET_TYPE });
+      setForm(
+        hasTickerParam
+          ? formFromParams({ ticker: tickerParam, name: nameParam, type: typeParam })
+          : { ticker: '', name: '', type: DEFAULT_ASSET_TYPE },
+      );
       clear();
       setBusy(false);
-    }, [hasTickerParam, clear]),
+    }, [hasTickerParam, tickerParam, nameParam, typeParam, clear]),
   );
 
   const openSearch = () => {

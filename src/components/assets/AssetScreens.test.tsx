@@ -9,7 +9,8 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 const mockParams: Record<string, string> = {};
-const mockFocus: { effect: (() => void) | null } = { effect: null };
+// Every focus effect the screen holds now, as the router runs them all when the screen comes back.
+const mockFocus = { effects: new Set<() => void>() };
 jest.mock('expo-router', () => {
   const React = jest.requireActual<typeof ReactModule>('react');
   return {
@@ -18,12 +19,16 @@ jest.mock('expo-router', () => {
     useNavigation: () => ({ addListener: () => () => undefined }),
     useFocusEffect: (effect: () => void) => {
       React.useEffect(() => {
-        mockFocus.effect = effect;
+        mockFocus.effects.add(effect);
         effect();
+        return () => {
+          mockFocus.effects.delete(effect);
+        };
       }, [effect]);
     },
   };
 });
+const focusAgain = () => act(async () => mockFocus.effects.forEach((effect) => effect()));
 jest.mock('@/components/tabbar/TabBarScroll', () => ({ useTabBarScroll: () => ({ expand: jest.fn() }) }));
 
 function store(over: Partial<ReturnType<typeof usePortfolioStore.getState>> = {}) {
@@ -108,9 +113,46 @@ describe('AddAssetScreen', () => {
     expect(screen.getByTestId('newAsset.name').props.value).toBe('Bitcoin');
     for (const key of Object.keys(mockParams)) delete mockParams[key];
     view.rerender(<AddAssetScreen />);
-    await act(async () => mockFocus.effect?.());
+    await focusAgain();
     expect(screen.getByTestId('newAsset.name').props.value).toBe('');
     expect(screen.getByText('Ej: VWCE, TSLA, BTC...')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a ticker picked from the search',
+      async () => {
+        fireEvent.press(screen.getByTestId('newAsset.ticker'));
+        fireEvent.changeText(screen.getByTestId('newAsset.search.query'), 'BT');
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 450));
+        });
+        fireEvent.press(screen.getByTestId('newAsset.result.BTC-EUR'));
+      },
+    ],
+    [
+      'a name typed over the quote’s',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('newAsset.name'), 'Mi bitcoin');
+      },
+    ],
+  ])('starts again from the quote on a later visit from the same quote after %s', async (_, edit) => {
+    Object.assign(mockParams, { ticker: 'BTC-USD', name: 'Bitcoin', type: 'CRYPTO', from: 'market' });
+    store({
+      searchAssets: jest.fn(async () => [{ ticker: 'BTC-EUR', name: 'Bitcoin EUR', type: 'STOCK' }]),
+    });
+    const view = await renderWithProviders(<AddAssetScreen />);
+    await edit();
+    expect(screen.getByTestId('newAsset.name').props.value).not.toBe('Bitcoin');
+
+    // Left unsaved; the same quote's "Añadir" brings the same parameters back.
+    view.rerender(<AddAssetScreen />);
+    await focusAgain();
+    expect(screen.getByTestId('newAsset.name').props.value).toBe('Bitcoin');
+    await act(async () => fireEvent.press(screen.getByTestId('newAsset.save')));
+    expect(usePortfolioStore.getState().addAsset).toHaveBeenCalledWith(
+      expect.objectContaining({ ticker: 'BTC-USD', name: 'Bitcoin', type: 'CRYPTO' }),
+    );
   });
 });
 
