@@ -71,4 +71,18 @@ describe('useFocusedList', () => {
     await act(async () => settle(answers[0]));
     expect(result.current).toMatchObject({ items: [], loading: true, failed: false });
   });
+
+  it('keeps the newer of two reads when the older one answers last', async () => {
+    const { read, answers } = controlledRead();
+    const { result } = renderHook(() => useFocusedList(read, 'Error loading rows'));
+    await act(async () => answers[0].resolve([1, 2]));
+    // A pull starts a read, then a delete's reload starts another before the first answers.
+    act(() => {
+      void result.current.reload();
+      void result.current.reload();
+    });
+    await act(async () => answers[2].resolve([1]));
+    await act(async () => answers[1].resolve([1, 2]));
+    expect(result.current).toMatchObject({ items: [1], loading: false, failed: false });
+  });
 });

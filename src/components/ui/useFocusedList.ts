@@ -1,6 +1,8 @@
-// A list read through the backend each time its screen comes into view. An answer that arrives
-// after the screen has lost the focus is dropped, so it cannot overwrite a newer read or land on a
-// screen the user has left; a failed read keeps the rows it had and says so in `failed`.
+// A list read through the backend each time its screen comes into view. Only the latest read may
+// write the list: an answer that arrives after a newer read has started (a pull, the reload after a
+// delete) or after the screen has lost the focus is dropped, so an older list cannot bring back a
+// deleted row or land on a screen the user has left; a failed read keeps the rows it had and says
+// so in `failed`.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
@@ -21,29 +23,30 @@ export function useFocusedList<T>(read: () => Promise<T[]>, failureContext: stri
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  // Bumped when the screen loses the focus; a read started in an older round is dropped.
-  const focusRound = useRef(0);
+  // Bumped by every read and when the screen loses the focus; a read whose number is no longer
+  // the latest is dropped.
+  const latestRead = useRef(0);
 
   const reload = useCallback(async (): Promise<void> => {
-    const round = focusRound.current;
+    const run = ++latestRead.current;
     setLoading(true);
     try {
       const next = await read();
-      if (focusRound.current !== round) return;
+      if (latestRead.current !== run) return;
       setItems(next);
       setFailed(false);
     } catch (error) {
       logError(failureContext, error);
-      if (focusRound.current === round) setFailed(true);
+      if (latestRead.current === run) setFailed(true);
     }
-    if (focusRound.current === round) setLoading(false);
+    if (latestRead.current === run) setLoading(false);
   }, [read, failureContext]);
 
   useFocusEffect(
     useCallback(() => {
       void reload();
       return () => {
-        focusRound.current += 1;
+        latestRead.current += 1;
       };
     }, [reload]),
   );
