@@ -384,6 +384,12 @@ describe('extractAmountAndCurrency', () => {
     ['Tarjeta *4821 234,56 €', 234.56, 'EUR'],
     ['Cuenta ES12 345,00 €', 345, 'EUR'],
     ['1.234 567,00 €', 567, 'EUR'],
+    // A date or a time just before the amount is not its first group; a sign before one is.
+    ['Compra 15/03 125,00 € en ZARA', 125, 'EUR'],
+    ['Compra 15-03 125,00 € en ZARA', 125, 'EUR'],
+    ['Compra el 15/03 a las 10:30 125,00 EUR', 125, 'EUR'],
+    ['Compra 15/03 1 234,56 €', 1234.56, 'EUR'],
+    ['Cargo -1 234,56 €', 1234.56, 'EUR'],
     // A first group of 0 is no thousands group.
     ['0,500 €', 0.5, 'EUR'],
     ['75 US$', 75, 'USD'],

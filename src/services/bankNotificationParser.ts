@@ -298,8 +298,11 @@ function blankGroupedStart(text: string, start: number, numberText: string): num
     }
     if (digits === 0 || digits > 3) return found;
     const before = i > 0 ? text.charCodeAt(i - 1) : -1;
-    // "1.234 567" or "ES12 345,00": not one number.
+    // "1.234 567" or "ES12 345,00": not one number. Nor the end of a date or a time before the
+    // amount ("15/03 125,00 €", "15-03 125,00 €", "10:30 125,00 €"); a "-" after a blank is a sign.
     if (before === 46 || before === 44 || isWordCode(before)) return found;
+    if (before === 47 || before === 58) return found;
+    if (before === 45 && i > 1 && isDigitCode(text.charCodeAt(i - 2))) return found;
     found = i;
     // Only a full group of three may have another group before it.
     if (digits < 3) return found;
