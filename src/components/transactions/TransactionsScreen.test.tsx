@@ -52,6 +52,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   useBankReaderStore.setState({ pendingMovements: [] });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('TransactionsScreen', () => {
   it('shows placeholders and no banner until the first load answers, then the months with their nets', async () => {
@@ -122,6 +123,29 @@ describe('TransactionsScreen', () => {
     expect(deleteTransaction).toHaveBeenCalledWith(2);
     expect(fetchSummary).toHaveBeenCalledTimes(refreshes);
     expect(fetchBankAccounts).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('keeps the list of the latest load when an older one answers after it', async () => {
+    jest.useFakeTimers();
+    const { fetchTransactions } = stubStore();
+    await renderWithProviders(<TransactionsScreen />);
+    const answers: ((rows: Transaction[]) => void)[] = [];
+    fetchTransactions.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+
+    // A refresh still on its way when the row is deleted and the list read again.
+    await act(async () => fireEvent.press(screen.getByTestId('history.refresh')));
+    await act(async () => fireEvent.press(screen.getByTestId('history.row.1')));
+    await act(async () => fireEvent.press(screen.getByTestId('history.detail.delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('alert.button.1')));
+    expect(answers).toHaveLength(2);
+    const [older, newer] = answers;
+    await act(async () => newer(ROWS.filter((row) => row.id !== 1)));
+    await act(async () => older(ROWS));
+    // Let the detail sheet close and the list draw its rows before reading them.
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    expect(screen.queryByTestId('history.row.1')).toBeNull();
+    expect(screen.getByTestId('history.row.2')).toBeTruthy();
   });
 
   it('reloads on focus only after an operation was saved since the last load, and when the inbox closes', async () => {

@@ -52,11 +52,15 @@ export function TransactionsScreen() {
 
   const alive = useRef(true);
   const loadedRevision = useRef(-1);
+  // Numbers the loads: only the latest one started may write the list, so an older answer that
+  // lands after the reload following a delete cannot bring the deleted row back.
+  const latestLoad = useRef(0);
 
   const load = useCallback(async () => {
+    const run = ++latestLoad.current;
     loadedRevision.current = operationsRevision();
     const list = await usePortfolioStore.getState().fetchTransactions();
-    if (!alive.current) return;
+    if (!alive.current || latestLoad.current !== run) return;
     setOperations(newestFirst(list));
     setLoading(false);
   }, []);
