@@ -125,6 +125,24 @@ describe('TransactionsScreen', () => {
     expect(fetchBankAccounts).toHaveBeenCalledTimes(refreshes);
   });
 
+  it('asks nothing more and sends no second delete while the first is on its way', async () => {
+    jest.useFakeTimers();
+    const { deleteTransaction } = stubStore();
+    let answer: (result: { success: boolean }) => void = () => {};
+    deleteTransaction.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await renderWithProviders(<TransactionsScreen />);
+    await act(async () => fireEvent.press(screen.getByTestId('history.row.1')));
+    await act(async () => fireEvent.press(screen.getByTestId('history.detail.delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('alert.button.1')));
+
+    await act(async () => fireEvent.press(screen.getByTestId('history.detail.delete')));
+    expect(screen.queryByTestId('alert.window')).toBeNull();
+    await act(async () => answer({ success: true }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(deleteTransaction).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert.window')).toBeNull();
+  });
+
   it('keeps the list of the latest load when an older one answers after it', async () => {
     jest.useFakeTimers();
     const { fetchTransactions } = stubStore();

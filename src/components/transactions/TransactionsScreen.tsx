@@ -55,6 +55,9 @@ export function TransactionsScreen() {
   // Numbers the loads: only the latest one started may write the list, so an older answer that
   // lands after the reload following a delete cannot bring the deleted row back.
   const latestLoad = useRef(0);
+  // The operations whose delete is on its way: the sheet stays open meanwhile, and a second
+  // delete of the same one would come back "not found" and show an error for a delete that worked.
+  const deleting = useRef(new Set<number>());
 
   const load = useCallback(async () => {
     const run = ++latestLoad.current;
@@ -112,6 +115,7 @@ export function TransactionsScreen() {
   const deleteSelected = () => {
     if (!selected) return;
     const id = selected.id;
+    if (deleting.current.has(id)) return;
     showAlert({
       title: t('form.deleteTransaction'),
       message: t('common.deleteConfirm'),
@@ -122,8 +126,9 @@ export function TransactionsScreen() {
           text: t('common.delete'),
           style: 'destructive',
           onPress: async () => {
+            deleting.current.add(id);
             const store = usePortfolioStore.getState();
-            const result = await store.deleteTransaction(id);
+            const result = await store.deleteTransaction(id).finally(() => deleting.current.delete(id));
             if (result.success) {
               // Undoing it moved the balances and holdings the other screens and the funds check read.
               void store.fetchSummary();
