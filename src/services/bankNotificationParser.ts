@@ -130,6 +130,18 @@ const NOT_A_MOVEMENT = new RegExp(
   ].join('|'),
 );
 
+// Money asked of the user (a Bizum request): nothing has moved until it is accepted, and "has
+// recibido una solicitud" would otherwise read as money received. Looked for only where one of
+// its rarer words stands, so ordinary notifications pay one quick search for it.
+const MONEY_REQUEST_WORD = /solicit|petici|pide|pedido|request/;
+const MONEY_REQUEST = new RegExp(
+  [
+    String.raw`\b(?:solicitud|peticion)(?:es)?\s+de\s+(?:bizum|dinero|pago|cobro)\b`,
+    String.raw`\b(?:te|le|os)\s+(?:(?:ha|han)\s+(?:solicitado|pedido)|piden?)\b`,
+    String.raw`\b(?:(?:money|payment)\s+requests?|(?:has|have)\s+requested)\b`,
+  ].join('|'),
+);
+
 // ---------------------------------------------------------------------------------------------
 // Characters and folding
 
@@ -967,6 +979,7 @@ export function parseBankNotification(
     const folded = foldForMatching(fullText);
     if (IGNORED_NOTIFICATION_PATTERNS.some((pattern) => pattern.test(folded))) return null;
     if (NOT_A_MOVEMENT.test(folded)) return null;
+    if (MONEY_REQUEST_WORD.test(folded) && MONEY_REQUEST.test(folded)) return null;
 
     const parsed = findAmount(fullText, folded);
     if (parsed === null) return null;

@@ -566,6 +566,36 @@ export const SPANISH_CORPUS: SpanishCorpusRow[] = [
     expected: null,
   },
   {
+    name: 'BBVA Bizum request received',
+    raw: note(
+      'bb-9',
+      PKG.bbva,
+      'Bizum',
+      'Has recibido una solicitud de Bizum de 20,00 € de MARIA GARCIA. Entra en la app para aceptarla',
+    ),
+    expected: null,
+  },
+  {
+    name: 'CaixaBank Bizum requested by a person',
+    raw: note('cx-8', PKG.caixa, 'CaixaBank', 'Laura te ha solicitado un Bizum de 12,50 €'),
+    expected: null,
+  },
+  {
+    name: 'Santander money request',
+    raw: note('sa-7', PKG.santander, 'Banco Santander', 'Tienes una petición de dinero de 35,00 € de Pablo'),
+    expected: null,
+  },
+  {
+    name: 'imagin Bizum asked for a dinner',
+    raw: note('im-3', PKG.imagin, 'imagin', 'Marta te pide 15,00 € por Bizum. Concepto: cena'),
+    expected: null,
+  },
+  {
+    name: 'Revolut payment request, in English',
+    raw: note('rv-8', PKG.revolut, 'Revolut', 'Ann has requested €18.00 from you'),
+    expected: null,
+  },
+  {
     name: 'BBVA payment declined for lack of funds',
     raw: note(
       'bb-6',
