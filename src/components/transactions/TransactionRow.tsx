@@ -35,7 +35,8 @@ export function TransactionRow({ operation, typeLabel, onPress }: TransactionRow
   const look = rowLook(operation.type);
   const tint = tintedIcon(c, look.tint);
   const date = rowDateText(operation.date);
-  const ticker = operation.assetTicker;
+  // A blank ticker names nothing: the row then reads as an operation without one, titled by its type.
+  const ticker = hasText(operation.assetTicker) ? operation.assetTicker : null;
   const category =
     operation.type === 'EXPENSE' && hasText(operation.expenseCategory) ? operation.expenseCategory : null;
   const brand =

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { movement } from '@/components/bank/__fixtures__/movements';
 import { operation } from '@/components/transactions/__fixtures__/form';
@@ -86,6 +86,18 @@ describe('TransactionsScreen', () => {
     expect(screen.getByText('Mercadona (BBVA)')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('history.detail.edit')));
     expect(mockPush).toHaveBeenCalledWith('/(tabs)/add?editId=2');
+  });
+
+  it('titles a purchase whose ticker came blank by its type, in its row and its detail', async () => {
+    jest.useFakeTimers();
+    stubStore([
+      operation({ id: 9, type: 'BUY', total: 500, quantity: 4, assetTicker: '', date: '2024-01-20' }),
+    ]);
+    await renderWithProviders(<TransactionsScreen />);
+    expect(within(screen.getByTestId('history.row.9')).getByText('Compra')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('history.row.9')));
+    expect(within(screen.getByTestId('history.detail.panel')).getByText('Compra')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
   });
 
   it('deletes after confirmation and reloads; a failure shows the ERROR alert and keeps the list', async () => {

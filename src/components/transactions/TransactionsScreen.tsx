@@ -247,7 +247,9 @@ export function TransactionsScreen() {
       <BottomSheet
         visible={selected !== null}
         onClose={() => setSelected(null)}
-        title={selected ? (selected.assetTicker ?? label(selected.type)) : undefined}
+        title={
+          selected ? (selected.assetTicker?.trim() ? selected.assetTicker : label(selected.type)) : undefined
+        }
         testID="history.detail"
       >
         {selected && selected.type === 'EXPENSE' && selected.expenseCategory?.trim() ? (
