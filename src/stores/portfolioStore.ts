@@ -86,7 +86,8 @@ export type PortfolioState = {
   deleteAsset: (id: number) => Promise<ActionResult>;
   fetchAllAssets: () => Promise<AssetRecord[]>;
   fetchMarkets: () => Promise<MarketsOverview | null>;
-  fetchAlerts: () => Promise<void>;
+  /** Reads the alerts; false when the read failed and the list kept what it had. */
+  fetchAlerts: () => Promise<boolean>;
   addAlert: (input: NewPriceAlert) => Promise<ActionResult>;
   deleteAlert: (id: number) => Promise<ActionResult>;
 };
@@ -271,8 +272,10 @@ export function createPortfolioStore(client: ApiClient) {
         const alerts = isEmptyBody(data) ? [] : readRecordList(data);
         if (!alerts) throw new UnexpectedBody('alerts');
         set({ alerts: alerts as PriceAlert[] });
+        return true;
       } catch (error) {
         logError('Fetch alerts failed', error);
+        return false;
       }
     },
 

@@ -30,7 +30,7 @@ function store(over: Partial<ReturnType<typeof usePortfolioStore.getState>>) {
     summary: summaryOf([btc, vwce]),
     alerts: [],
     isLoading: false,
-    fetchAlerts: jest.fn(async () => undefined),
+    fetchAlerts: jest.fn(async () => true),
     fetchSummary: jest.fn(async () => undefined),
     deleteAlert: jest.fn(async () => ({ success: true })),
     addAlert: jest.fn(async () => ({ success: true })),
@@ -99,13 +99,30 @@ describe('AlertsScreen', () => {
   });
 
   it('shows a spinner, not "no alerts", until the first answer has come', async () => {
-    let answer = () => undefined as void;
-    store({ fetchAlerts: jest.fn(() => new Promise<void>((resolve) => (answer = resolve))) });
+    let answer = (_read: boolean) => undefined as void;
+    store({ fetchAlerts: jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve))) });
     await renderWithProviders(<AlertsScreen />);
     expect(screen.getByTestId('alerts.loading')).toBeTruthy();
     expect(screen.queryByText('No hay alertas configuradas')).toBeNull();
-    await act(async () => answer());
+    await act(async () => answer(true));
     expect(screen.getByText('No hay alertas configuradas')).toBeTruthy();
+  });
+
+  it('tells a failed read from having no alerts, and its retry reaches the list', async () => {
+    const fetchAlerts = jest.fn(async () => false);
+    store({ fetchAlerts });
+    await renderWithProviders(<AlertsScreen />);
+    expect(screen.getByText(/No se pudieron cargar tus alertas/)).toBeTruthy();
+    expect(screen.queryByText('No hay alertas configuradas')).toBeNull();
+    fetchAlerts.mockImplementation(async () => {
+      usePortfolioStore.setState({
+        alerts: [{ id: 9, assetId: 1, targetPrice: 70, condition: 'ABOVE' }] as never,
+      });
+      return true;
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('alerts.loadError.action')));
+    expect(screen.getByTestId('alerts.row.9')).toBeTruthy();
+    expect(screen.queryByTestId('alerts.loadError')).toBeNull();
   });
 
   it('says so in English when there are none', async () => {

@@ -2,13 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { alertTicker, listConditionStyle } from '@/components/alerts/alertModel';
-import { EmptyState } from '@/components/ui/ContentBlocks';
 import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
+import { ListStates } from '@/components/ui/ListStates';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -34,13 +34,18 @@ export function AlertsScreen() {
   const [refreshing, setRefreshing] = useState(false);
   // "No alerts" is only said once the backend has been asked; until then an empty list is unknown.
   const [asked, setAsked] = useState(false);
+  // The last read failed: with no rows to show, that is said instead of "no alerts".
+  const [failed, setFailed] = useState(false);
 
   // Runs again whenever the summary changes, so tickers and alerts stay in step after a trade.
   useEffect(() => {
     let mounted = true;
     void (async () => {
-      await fetchAlerts();
-      if (mounted) setAsked(true);
+      const read = await fetchAlerts();
+      if (mounted) {
+        setFailed(!read);
+        setAsked(true);
+      }
       if (mounted && !usePortfolioStore.getState().summary) await fetchSummary();
     })();
     return () => {
@@ -50,7 +55,7 @@ export function AlertsScreen() {
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await fetchAlerts();
+    setFailed(!(await fetchAlerts()));
     setRefreshing(false);
   }, [fetchAlerts]);
 
@@ -143,22 +148,24 @@ export function AlertsScreen() {
           flexGrow: 1,
         }}
         ListEmptyComponent={
-          asked ? (
-            <EmptyState
-              icon="notifications-off-outline"
-              title={t('alerts.noAlerts')}
-              actionLabel={t('alerts.add')}
-              onAction={openNew}
-              testID="alerts.empty"
-            />
-          ) : (
-            <ActivityIndicator
-              style={styles.spinner}
-              size="large"
-              color={c.accentFg}
-              testID="alerts.loading"
-            />
-          )
+          <ListStates
+            loading={!asked}
+            loadingTestID="alerts.loading"
+            failure={
+              failed && {
+                title: t('alerts.loadError'),
+                onRetry: () => void onRefresh(),
+                testID: 'alerts.loadError',
+              }
+            }
+            empty={{
+              icon: 'notifications-off-outline',
+              title: t('alerts.noAlerts'),
+              actionLabel: t('alerts.add'),
+              onAction: openNew,
+              testID: 'alerts.empty',
+            }}
+          />
         }
       />
     </View>
@@ -179,5 +186,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, minWidth: 0 },
   trash: { padding: 8 },
   pressed: { opacity: 0.6 },
-  spinner: { marginTop: 48 },
 });

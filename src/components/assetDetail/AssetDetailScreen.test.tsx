@@ -48,7 +48,7 @@ function store(over: Partial<ReturnType<typeof usePortfolioStore.getState>> = {}
     isLoading: false,
     fetchSummary: jest.fn(async () => undefined),
     fetchTransactions: jest.fn(async () => []),
-    fetchAlerts: jest.fn(async () => undefined),
+    fetchAlerts: jest.fn(async () => true),
     ...over,
   });
 }

@@ -69,7 +69,7 @@ function stubStore(first: PortfolioSummary | null, deleteResult: ActionResult = 
     summary: null,
     alerts: [],
     fetchSummary,
-    fetchAlerts: jest.fn(async () => {}),
+    fetchAlerts: jest.fn(async () => true),
     fetchHistory: jest.fn(async () => [
       { date: '2026-03-14', totalPatrimony: '12000', invested: '10000' },
       { date: '2026-03-15', totalPatrimony: 12345.67, invested: '10000' },

@@ -5,6 +5,7 @@ export const alerts: Namespace = {
   es: {
     add: 'Nueva alerta',
     noAlerts: 'No hay alertas configuradas',
+    loadError: 'No se pudieron cargar tus alertas. Comprueba la conexión e inténtalo de nuevo.',
     unknown: 'Desconocido',
     above: 'Subir de',
     below: 'Bajar de',
@@ -27,6 +28,7 @@ export const alerts: Namespace = {
   en: {
     add: 'New alert',
     noAlerts: 'No alerts configured',
+    loadError: 'Your alerts could not be loaded. Check your connection and try again.',
     unknown: 'Unknown',
     above: 'Above',
     below: 'Below',
