@@ -214,7 +214,23 @@ describe('fetchTransactions', () => {
     store.setState({ transactions: held });
     expect(await store.getState().fetchTransactions()).toEqual([]);
     expect(store.getState().transactions).toBe(held);
+    expect(store.getState().transactionsFailed).toBe(true);
     expect(loggedLines()).toEqual([expect.stringMatching(/^Fetch transactions failed: /)]);
+  });
+
+  it('says whether the last read of every operation failed; a read for one asset leaves that alone', async () => {
+    const routes: Record<string, unknown> = {};
+    const store = createPortfolioStore(fakeClient(routes).client);
+    await store.getState().fetchTransactions();
+    expect(store.getState().transactionsFailed).toBe(true);
+    routes['GET /transactions'] = rows;
+    await store.getState().fetchTransactions(7);
+    expect(store.getState().transactionsFailed).toBe(true);
+    await store.getState().fetchTransactions();
+    expect(store.getState().transactionsFailed).toBe(false);
+    delete routes['GET /transactions'];
+    await store.getState().fetchTransactions(7);
+    expect(store.getState().transactionsFailed).toBe(false);
   });
 });
 

@@ -68,6 +68,8 @@ export type PortfolioState = {
   accounts: BankAccount[];
   summary: PortfolioSummary | null;
   transactions: Transaction[];
+  /** The last read of every operation failed: `transactions` keeps what it had. */
+  transactionsFailed: boolean;
   alerts: PriceAlert[];
   isLoading: boolean;
   /** The last failure message of `fetchSummary`, null after a success. */
@@ -124,6 +126,7 @@ export function createPortfolioStore(client: ApiClient) {
     accounts: [],
     summary: null,
     transactions: [],
+    transactionsFailed: false,
     alerts: [],
     isLoading: false,
     error: null,
@@ -167,10 +170,11 @@ export function createPortfolioStore(client: ApiClient) {
         if (assetId !== undefined && assetId !== 0) {
           return all.filter((transaction) => transaction.assetId === assetId);
         }
-        set({ transactions: all });
+        set({ transactions: all, transactionsFailed: false });
         return all;
       } catch (error) {
         logError('Fetch transactions failed', error);
+        if (assetId === undefined || assetId === 0) set({ transactionsFailed: true });
         return [];
       }
     },

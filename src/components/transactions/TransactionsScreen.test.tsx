@@ -51,6 +51,7 @@ function stubStore(rows: Transaction[] = ROWS) {
 beforeEach(() => {
   jest.clearAllMocks();
   useBankReaderStore.setState({ pendingMovements: [] });
+  usePortfolioStore.setState({ transactionsFailed: false });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -69,6 +70,30 @@ describe('TransactionsScreen', () => {
     expect(screen.getByTestId('history.section.2023-12.net')).toHaveTextContent('\u2212300,00\u00a0€');
     expect(screen.getByText('food')).toBeTruthy();
     expect(screen.getByText('-0,01 BTC')).toBeTruthy();
+  });
+
+  it('keeps the rows through a failed reload, and tells a failed first load from having none', async () => {
+    // The store's read: [] and the failure flag when the backend cannot be reached.
+    let online = true;
+    const fetchTransactions = jest.fn(async () => {
+      usePortfolioStore.setState({ transactionsFailed: !online });
+      return online ? ROWS : [];
+    });
+    stubStore();
+    usePortfolioStore.setState({ fetchTransactions });
+    await renderWithProviders(<TransactionsScreen />);
+    online = false;
+    await act(async () => fireEvent.press(screen.getByTestId('history.refresh')));
+    expect(screen.getByTestId('history.row.1')).toBeTruthy();
+    expect(screen.queryByTestId('history.loadError')).toBeNull();
+
+    screen.unmount();
+    await renderWithProviders(<TransactionsScreen />);
+    expect(screen.getByText(/No se pudo cargar tu historial/)).toBeTruthy();
+    expect(screen.queryByText('No hay transacciones')).toBeNull();
+    online = true;
+    await act(async () => fireEvent.press(screen.getByTestId('history.loadError.action')));
+    expect(screen.getByTestId('history.row.1')).toBeTruthy();
   });
 
   it('shows "No hay transacciones" under the banner when the filter leaves nothing', async () => {

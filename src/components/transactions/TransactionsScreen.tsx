@@ -23,6 +23,7 @@ import { TransactionRow } from '@/components/transactions/TransactionRow';
 import { typeLabelKey } from '@/components/transactions/transactionTypes';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
+import { EmptyState } from '@/components/ui/ContentBlocks';
 import { SegmentedControl } from '@/components/ui/SegmentedControl';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { useScrollResetOnFocus, type ScrollResettable } from '@/components/ui/useScrollResetOnFocus';
@@ -45,6 +46,8 @@ export function TransactionsScreen() {
 
   const [operations, setOperations] = useState<Transaction[]>([]);
   const [loading, setLoading] = useState(true);
+  // The last load failed: the rows it had stay, and with none that is said instead of "none".
+  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<HistoryFilter>('ALL');
   const [selected, setSelected] = useState<Transaction | null>(null);
@@ -63,8 +66,11 @@ export function TransactionsScreen() {
     const run = ++latestLoad.current;
     loadedRevision.current = operationsRevision();
     const list = await usePortfolioStore.getState().fetchTransactions();
+    const readFailed = usePortfolioStore.getState().transactionsFailed;
     if (!alive.current || latestLoad.current !== run) return;
-    setOperations(newestFirst(list));
+    // A failed read keeps the rows already shown.
+    setOperations((shown) => (readFailed ? shown : newestFirst(list)));
+    setFailed(readFailed);
     setLoading(false);
   }, []);
 
@@ -216,9 +222,19 @@ export function TransactionsScreen() {
             </View>
           }
           ListEmptyComponent={
-            <Text testID="history.empty" style={[type.body, styles.empty, { color: c.textMuted }]}>
-              {t('transactions.noTransactions')}
-            </Text>
+            failed && operations.length === 0 ? (
+              <EmptyState
+                icon="cloud-offline-outline"
+                title={t('transactions.loadError')}
+                actionLabel={t('common.refresh')}
+                onAction={() => void refresh()}
+                testID="history.loadError"
+              />
+            ) : (
+              <Text testID="history.empty" style={[type.body, styles.empty, { color: c.textMuted }]}>
+                {t('transactions.noTransactions')}
+              </Text>
+            )
           }
           renderSectionHeader={({ section }) => (
             <View
