@@ -95,6 +95,61 @@ describe('GET /portfolio', () => {
     await trade('SELL', 6, 150, 0);
     expect(await held()).toBeUndefined();
   });
+
+  // A sell can reach the list ahead of the same day's buys it sells: an earlier buy moved to a later
+  // day, or a buy given a time of day beside a sell given only the date. The day's buys still count.
+  type Step = { type: 'BUY' | 'SELL'; date: string } | { move: number; to: string };
+  it.each<[string, Step[], string | undefined]>([
+    [
+      'an earlier buy moved past a sell that then draws on a later-booked buy of its day',
+      [
+        { type: 'BUY', date: '2026-03-04' },
+        { type: 'SELL', date: '2026-03-05' },
+        { type: 'BUY', date: '2026-03-05' },
+        { move: 0, to: '2026-03-06' },
+      ],
+      '10',
+    ],
+    [
+      'a buy with a time of day and a sell of the same day with the date only',
+      [
+        { type: 'BUY', date: '2026-03-05T09:00:00Z' },
+        { type: 'SELL', date: '2026-03-05' },
+      ],
+      undefined,
+    ],
+  ])('holds what was bought less what was sold: %s', async (_case, steps, quantity) => {
+    const tesla = list((await server.api('GET', '/assets')).body).find((a) => a.ticker === 'TSLA');
+    const body = (type: string, transactionDate: string) => ({
+      type,
+      assetId: tesla?.id,
+      quantity: 10,
+      price: 100,
+      fees: 0,
+      transactionDate,
+      bankAccountId: null,
+      notes: '',
+    });
+    const booked: { id: unknown; type: string }[] = [];
+    for (const step of steps) {
+      if ('move' in step) {
+        const { id, type } = booked[step.move];
+        expect((await server.api('PUT', `/transactions/${String(id)}`, body(type, step.to))).status).toBe(
+          200,
+        );
+      } else {
+        const answer = await server.api('POST', '/transactions', body(step.type, step.date));
+        expect(answer.status).toBe(201);
+        booked.push({ id: record(answer.body).id, type: step.type });
+      }
+    }
+    const { summary, assets } = await portfolio();
+    const held = assets.find((a) => a.ticker === 'TSLA');
+    expect(held?.quantity).toBe(quantity);
+    if (quantity !== undefined) expect(held).toMatchObject({ avgPrice: '100.00', invested: '1000.00' });
+    const [today] = list((await server.api('GET', '/portfolio/history?days=1')).body);
+    expect(today.invested).toBe(summary.totalInvestments);
+  });
 });
 
 describe('GET /portfolio/history', () => {

@@ -30,8 +30,17 @@ function trade(positions: Map<number, Position>, op: TransactionRow): void {
   positions.set(op.asset_id, position);
 }
 
+/**
+ * Day by day, and within a day its buys before its sells: a sell may draw on any buy of its day,
+ * so it must not meet the book before them (a buy booked after it, or one given a time of day).
+ */
 function allOperations(db: Db): TransactionRow[] {
-  return db.prepare('SELECT * FROM transactions ORDER BY transaction_date, id').all() as TransactionRow[];
+  return db
+    .prepare(
+      `SELECT * FROM transactions
+       ORDER BY substr(transaction_date, 1, 10), type = 'SELL', transaction_date, id`,
+    )
+    .all() as TransactionRow[];
 }
 
 export function portfolioBody(db: Db) {
