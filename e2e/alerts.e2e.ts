@@ -46,6 +46,26 @@ describe('price alerts', () => {
     expect((await alerts()).map((a) => a.id)).toEqual([second.id]);
   });
 
+  it('says the alerts failed to load, not that there are none, and its retry brings them', async () => {
+    await app.api('POST', '/__test/respond', {
+      method: 'GET',
+      path: '/alerts',
+      status: 500,
+      body: {},
+      times: 0,
+    });
+    const { page } = await app.open('/alerts', { storage: { language: 'en' } });
+    await page.getByText('Your alerts could not be loaded. Check your connection and try again.').waitFor();
+    expect(await page.getByText('No alerts configured').count()).toBe(0);
+    await checkScreen(page, 'alerts-error');
+
+    // The backend is back (the reset also drops the failing answer).
+    await app.api('POST', '/__test/reset');
+    const [first] = await alerts();
+    await page.getByTestId('alerts.loadError.action').click();
+    await page.getByTestId(`alerts.row.${first.id}`).waitFor();
+  });
+
   it('schedules a new alert for a chosen holding', async () => {
     const portfolio = (await app.api('GET', '/api/portfolio')).body as {
       assets: { id: number; ticker: string }[];

@@ -175,3 +175,26 @@ describe('the history’s rows', () => {
     await checkScreen(page, 'transactions-brands');
   });
 });
+
+describe('the history when the backend cannot be read', () => {
+  it('says the history failed to load, not that there are no operations, and its retry brings them', async () => {
+    await app.api('POST', '/__test/respond', {
+      method: 'GET',
+      path: '/transactions',
+      status: 500,
+      body: {},
+      times: 0,
+    });
+    const { page } = await app.open('/transactions');
+    await page
+      .getByText('No se pudo cargar tu historial. Comprueba la conexión e inténtalo de nuevo.')
+      .waitFor();
+    expect(await page.getByText('No hay transacciones').count()).toBe(0);
+    await checkScreen(page, 'history-error');
+
+    // The backend is back (the reset also drops the failing answer).
+    await app.api('POST', '/__test/reset');
+    await page.getByTestId('history.loadError.action').click();
+    await page.locator('[data-testid^="history.row."]').first().waitFor();
+  });
+});
