@@ -85,10 +85,20 @@ function columnsOf(input: TransactionInput) {
 // Quantities are compared in whole units of 10^-10, so that buys and sells add up exactly
 // (0.1 + 0.2 bought is 0.3 to sell); 10^12 of them is still a small BigInt.
 export const QUANTITY_DECIMALS = 10;
-const QUANTITY_SCALE = 10 ** QUANTITY_DECIMALS;
+export const QUANTITY_SCALE = 10 ** QUANTITY_DECIMALS;
 
-function quantityUnits(quantity: number): bigint {
-  return BigInt(quantity.toFixed(QUANTITY_DECIMALS).replace('.', ''));
+/**
+ * A quantity above 0 in those units, read from the shortest decimal that gives the figure back
+ * ("323929841.873"): `toFixed` writes the binary expansion ("323929841.8730000257") once a figure
+ * has more digits than a double holds, and lots that add up in decimals would then not.
+ */
+export function quantityUnits(quantity: number): bigint {
+  const text = String(quantity);
+  // Below 10^-6 the figure is written with an exponent, and has too few digits to be noisy.
+  if (text.includes('e')) return BigInt(quantity.toFixed(QUANTITY_DECIMALS).replace('.', ''));
+  const [whole, fraction = ''] = text.split('.');
+  const units = BigInt(whole + fraction.padEnd(QUANTITY_DECIMALS, '0').slice(0, QUANTITY_DECIMALS));
+  return fraction.charAt(QUANTITY_DECIMALS) >= '5' ? units + 1n : units;
 }
 
 const heldText = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 8 });

@@ -96,6 +96,34 @@ describe('GET /portfolio', () => {
     expect(await held()).toBeUndefined();
   });
 
+  // Lots of a coin counted in hundreds of millions add up, in binary figures, to a hair more or a
+  // hair less than their sum: a sale of exactly what they make is taken and leaves nothing held.
+  it.each([
+    [[323_929_841.873, 165_549_700.812], 489_479_542.685],
+    [[381_009_601.013, 454_344_930.308], 835_354_531.321],
+    [[126_019_604.669, 480_904_426.844], 606_924_031.513],
+    [[326_666_921.349, 389_533_747.498], 716_200_668.847],
+  ])('drops a position of lots %j sold out at once (%d)', async (lots, sold) => {
+    const tesla = list((await server.api('GET', '/assets')).body).find((a) => a.ticker === 'TSLA');
+    const trade = (type: string, quantity: number) =>
+      server.api('POST', '/transactions', {
+        type,
+        assetId: tesla?.id,
+        quantity,
+        price: 0.00001,
+        fees: 0,
+        transactionDate: '2026-03-01',
+        bankAccountId: null,
+        notes: '',
+      });
+    for (const lot of lots) expect((await trade('BUY', lot)).status).toBe(201);
+    expect((await trade('SELL', sold)).status).toBe(201);
+    const { summary, assets } = await portfolio();
+    expect(assets.find((a) => a.ticker === 'TSLA')).toBeUndefined();
+    const [today] = list((await server.api('GET', '/portfolio/history?days=1')).body);
+    expect(today.invested).toBe(summary.totalInvestments);
+  });
+
   // A sell can reach the list ahead of the same day's buys it sells: an earlier buy moved to a later
   // day, or a buy given a time of day beside a sell given only the date. The day's buys still count.
   type Step = { type: 'BUY' | 'SELL'; date: string } | { move: number; to: string };

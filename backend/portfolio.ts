@@ -1,6 +1,6 @@
 // Positions, totals and the day-by-day wealth history, all computed from the stored operations,
 // the account balances and the price histories.
-import { ledgerEntryOf, type TransactionRow } from './bookkeeping';
+import { ledgerEntryOf, QUANTITY_SCALE, quantityUnits, type TransactionRow } from './bookkeeping';
 import type { Db } from './db';
 import { dayFromIso, isoOfDay } from './days';
 import { balanceMoves } from './ledger';
@@ -8,25 +8,29 @@ import { decimalText, roundPrice, roundTo } from './money';
 import { loadPriceSeries } from './prices';
 import { accountView, allAccounts, type AssetRow } from './views';
 
-type Position = { quantity: number; cost: number; lastTradePrice: number };
+/**
+ * A held quantity counts whole units of 10^-10, as the sell rule does: added up as binary figures,
+ * lots of hundreds of millions leave a hair over their sum once all of it is sold.
+ */
+type Position = { units: bigint; cost: number; lastTradePrice: number };
+
+const heldQuantity = (position: Position) => Number(position.units) / QUANTITY_SCALE;
 
 /** Average-cost book: buys add their cost with fees, sells take cost out at the average. */
 function trade(positions: Map<number, Position>, op: TransactionRow): void {
   if (op.asset_id === null || (op.type !== 'BUY' && op.type !== 'SELL')) return;
-  const position = positions.get(op.asset_id) ?? { quantity: 0, cost: 0, lastTradePrice: 0 };
+  const position = positions.get(op.asset_id) ?? { units: 0n, cost: 0, lastTradePrice: 0 };
   position.lastTradePrice = op.price;
+  const units = quantityUnits(op.quantity);
   if (op.type === 'BUY') {
-    position.quantity += op.quantity;
+    position.units += units;
     position.cost += op.quantity * op.price + op.fees_cents / 100;
-  } else if (position.quantity > 0) {
-    const sold = Math.min(op.quantity, position.quantity);
-    position.cost -= (position.cost / position.quantity) * sold;
-    position.quantity -= sold;
+  } else if (position.units > 0n) {
+    const sold = units < position.units ? units : position.units;
+    position.cost -= position.cost * (Number(sold) / Number(position.units));
+    position.units -= sold;
   }
-  if (position.quantity < 1e-9) {
-    position.quantity = 0;
-    position.cost = 0;
-  }
+  if (position.units === 0n) position.cost = 0;
   positions.set(op.asset_id, position);
 }
 
@@ -54,10 +58,11 @@ export function portfolioBody(db: Db) {
   const items = [];
   for (const asset of assets) {
     const position = positions.get(asset.id);
-    if (!position || position.quantity <= 0) continue;
+    if (!position || position.units <= 0n) continue;
+    const quantity = heldQuantity(position);
     const recent = (lastPrices.all(asset.id) as { price: number }[]).map((r) => r.price).reverse();
     const currentPrice = recent.length ? recent[recent.length - 1] : position.lastTradePrice;
-    const currentValue = roundTo(position.quantity * currentPrice, 2);
+    const currentValue = roundTo(quantity * currentPrice, 2);
     const cost = roundTo(position.cost, 2);
     const profit = roundTo(currentValue - cost, 2);
     marketValue += currentValue;
@@ -70,8 +75,8 @@ export function portfolioBody(db: Db) {
       region: asset.region,
       sector: asset.sector,
       currency: 'EUR',
-      quantity: decimalText(position.quantity, 0, 8),
-      avgPrice: decimalText(position.cost / position.quantity, 2, 6),
+      quantity: decimalText(quantity, 0, 8),
+      avgPrice: decimalText(position.cost / quantity, 2, 6),
       currentPrice: roundPrice(currentPrice),
       currentValue,
       invested: decimalText(cost),
@@ -140,8 +145,8 @@ export function portfolioHistory(db: Db, today: number, days: number): HistoryPo
     let value = 0;
     let invested = 0;
     for (const [assetId, position] of positions) {
-      if (position.quantity <= 0) continue;
-      value += position.quantity * priceOn(assetId, date, position.lastTradePrice);
+      if (position.units <= 0n) continue;
+      value += heldQuantity(position) * priceOn(assetId, date, position.lastTradePrice);
       invested += position.cost;
     }
     points.push({ date, totalPatrimony: roundTo(value + cash / 100, 2), invested: decimalText(invested) });
