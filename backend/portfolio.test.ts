@@ -96,6 +96,33 @@ describe('GET /portfolio', () => {
     expect(await held()).toBeUndefined();
   });
 
+  // The app works out a holding's cost and return from its quantity and average price, so for a coin
+  // worth fractions of a cent the average must carry the digits that hold the cost.
+  it.each([
+    [100_000_000, 0.00001234, 1, '1235.00'],
+    [2_500_000_000, 0.0000012345, 0, '3086.25'],
+    [10, 100, 1, '1001.00'],
+  ])(
+    'sends an average price that gives back the cost of %d units at %d',
+    async (quantity, price, fees, invested) => {
+      const tesla = list((await server.api('GET', '/assets')).body).find((a) => a.ticker === 'TSLA');
+      const booked = await server.api('POST', '/transactions', {
+        type: 'BUY',
+        assetId: tesla?.id,
+        quantity,
+        price,
+        fees,
+        transactionDate: '2026-03-01',
+        bankAccountId: null,
+        notes: '',
+      });
+      expect(booked.status).toBe(201);
+      const held = (await portfolio()).assets.find((a) => a.ticker === 'TSLA');
+      expect(held?.invested).toBe(invested);
+      expect(figure(held?.quantity) * figure(held?.avgPrice)).toBeCloseTo(Number(invested), 2);
+    },
+  );
+
   // Lots of a coin counted in hundreds of millions add up, in binary figures, to a hair more or a
   // hair less than their sum: a sale of exactly what they make is taken and leaves nothing held.
   it.each([

@@ -47,6 +47,14 @@ function allOperations(db: Db): TransactionRow[] {
     .all() as TransactionRow[];
 }
 
+/**
+ * The app multiplies the average back by the quantity for a holding's cost and return, so a price
+ * below one euro (a coin held by the hundred million) keeps the digits that carry its cost.
+ */
+function averagePriceText(average: number): string {
+  return decimalText(average, 2, average >= 1 ? 6 : 12);
+}
+
 export function portfolioBody(db: Db) {
   const positions = new Map<number, Position>();
   for (const op of allOperations(db)) trade(positions, op);
@@ -76,7 +84,7 @@ export function portfolioBody(db: Db) {
       sector: asset.sector,
       currency: 'EUR',
       quantity: decimalText(quantity, 0, 8),
-      avgPrice: decimalText(position.cost / quantity, 2, 6),
+      avgPrice: averagePriceText(position.cost / quantity),
       currentPrice: roundPrice(currentPrice),
       currentValue,
       invested: decimalText(cost),
