@@ -29,6 +29,15 @@ export function decimalText(value: number, minDecimals = 2, maxDecimals = 2): st
   return kept.length ? `${whole}.${kept}` : whole;
 }
 
+/**
+ * A unit price as decimal text: `decimals` from one euro up, and twelve below it, where a coin
+ * bought by the hundred million needs the digits that carry its cost (the app multiplies the price
+ * back by the quantity, and an edit sends it back as it was listed).
+ */
+export function unitPriceText(price: number, decimals: number): string {
+  return decimalText(price, 2, Math.abs(price) >= 1 ? decimals : 12);
+}
+
 /** Quote precision: cents for ordinary prices, more digits for sub-unit prices. */
 export function roundPrice(price: number): number {
   if (Math.abs(price) >= 1) return roundTo(price, 2);

@@ -4,7 +4,7 @@ import { ledgerEntryOf, QUANTITY_SCALE, quantityUnits, type TransactionRow } fro
 import type { Db } from './db';
 import { dayFromIso, isoOfDay } from './days';
 import { balanceMoves } from './ledger';
-import { decimalText, roundPrice, roundTo } from './money';
+import { decimalText, roundPrice, roundTo, unitPriceText } from './money';
 import { loadPriceSeries } from './prices';
 import { accountView, allAccounts, type AssetRow } from './views';
 
@@ -47,14 +47,6 @@ function allOperations(db: Db): TransactionRow[] {
     .all() as TransactionRow[];
 }
 
-/**
- * The app multiplies the average back by the quantity for a holding's cost and return, so a price
- * below one euro (a coin held by the hundred million) keeps the digits that carry its cost.
- */
-function averagePriceText(average: number): string {
-  return decimalText(average, 2, average >= 1 ? 6 : 12);
-}
-
 export function portfolioBody(db: Db) {
   const positions = new Map<number, Position>();
   for (const op of allOperations(db)) trade(positions, op);
@@ -84,7 +76,7 @@ export function portfolioBody(db: Db) {
       sector: asset.sector,
       currency: 'EUR',
       quantity: decimalText(quantity, 0, 8),
-      avgPrice: averagePriceText(position.cost / quantity),
+      avgPrice: unitPriceText(position.cost / quantity, 6),
       currentPrice: roundPrice(currentPrice),
       currentValue,
       invested: decimalText(cost),

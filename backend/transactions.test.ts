@@ -347,4 +347,44 @@ describe('the operation rows', () => {
     });
     expect(newest.id).toEqual(expect.any(Number));
   });
+
+  // The edit form fills itself from the listed row and sends every figure back: a unit price
+  // written with fewer digits than were booked would move money on an edit of the notes alone.
+  it.each([
+    [2_500_000_000, 0.0000012345],
+    [40_000_000, 0.000024681357],
+    [3, 101.37],
+  ])(
+    'lists the unit price of %d units at %d so that saving the row back moves no money',
+    async (quantity, price) => {
+      const assetId = await firstAssetId();
+      const account = await newAccount(10_000);
+      const booked = record(
+        (
+          await server.api(
+            'POST',
+            '/transactions',
+            operation({ type: 'BUY', assetId, quantity, price, bankAccountId: account }),
+          )
+        ).body,
+      );
+      const before = await balanceOf(account);
+      const row = list((await server.api('GET', '/transactions')).body).find((r) => r.id === booked.id);
+      expect(Number(row?.price)).toBe(price);
+      const saved = await server.api(
+        'PUT',
+        `/transactions/${String(booked.id)}`,
+        operation({
+          type: 'BUY',
+          assetId,
+          quantity: row?.quantity,
+          price: Number(row?.price),
+          bankAccountId: account,
+          notes: 'Revisada',
+        }),
+      );
+      expect(saved.status).toBe(200);
+      expect(await balanceOf(account)).toBe(before);
+    },
+  );
 });

@@ -2,7 +2,7 @@
 // JSON numbers and some as decimal text; the app reads both.
 import type { TransactionRow } from './bookkeeping';
 import type { Db } from './db';
-import { decimalText, roundTo } from './money';
+import { decimalText, roundTo, unitPriceText } from './money';
 
 export type AccountRow = {
   id: number;
@@ -61,7 +61,7 @@ export function transactionView(row: TransactionRow, ticker: string | null) {
     assetId: row.asset_id,
     ticker,
     quantity: row.quantity,
-    price: decimalText(row.price, 2, 8),
+    price: unitPriceText(row.price, 8),
     fees: decimalText(row.fees_cents / 100),
     total: roundTo(row.quantity * row.price, 2),
     transactionDate: row.transaction_date,
