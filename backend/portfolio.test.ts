@@ -96,6 +96,30 @@ describe('GET /portfolio', () => {
     expect(await held()).toBeUndefined();
   });
 
+  // The sell form's "all of it" sends the listed quantity back: it must be what the sell rule holds,
+  // to the last of its ten decimals, neither a hair more (refused) nor a hair less (dust left held).
+  it.each([0.123456789, 0.123456784, 2.0000000001])(
+    'lists a holding of %d so that selling the listed quantity sells it out',
+    async (bought) => {
+      const tesla = list((await server.api('GET', '/assets')).body).find((a) => a.ticker === 'TSLA');
+      const trade = (type: string, quantity: unknown) =>
+        server.api('POST', '/transactions', {
+          type,
+          assetId: tesla?.id,
+          quantity,
+          price: 2000,
+          fees: 0,
+          transactionDate: '2026-03-01',
+          bankAccountId: null,
+          notes: '',
+        });
+      expect((await trade('BUY', bought)).status).toBe(201);
+      const listed = (await portfolio()).assets.find((a) => a.ticker === 'TSLA')?.quantity;
+      expect((await trade('SELL', figure(listed))).status).toBe(201);
+      expect((await portfolio()).assets.find((a) => a.ticker === 'TSLA')).toBeUndefined();
+    },
+  );
+
   // The app works out a holding's cost and return from its quantity and average price, so for a coin
   // worth fractions of a cent the average must carry the digits that hold the cost.
   it.each([

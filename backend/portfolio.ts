@@ -1,6 +1,12 @@
 // Positions, totals and the day-by-day wealth history, all computed from the stored operations,
 // the account balances and the price histories.
-import { ledgerEntryOf, QUANTITY_SCALE, quantityUnits, type TransactionRow } from './bookkeeping';
+import {
+  ledgerEntryOf,
+  QUANTITY_DECIMALS,
+  QUANTITY_SCALE,
+  quantityUnits,
+  type TransactionRow,
+} from './bookkeeping';
 import type { Db } from './db';
 import { dayFromIso, isoOfDay } from './days';
 import { balanceMoves } from './ledger';
@@ -15,6 +21,16 @@ import { accountView, allAccounts, type AssetRow } from './views';
 type Position = { units: bigint; cost: number; lastTradePrice: number };
 
 const heldQuantity = (position: Position) => Number(position.units) / QUANTITY_SCALE;
+
+/**
+ * The held quantity written to the last unit the sell rule counts: the sell form sends it back to
+ * sell everything, and a figure rounded up would be refused, one rounded down would leave dust held.
+ */
+function quantityText(units: bigint): string {
+  const scale = BigInt(QUANTITY_SCALE);
+  const fraction = (units % scale).toString().padStart(QUANTITY_DECIMALS, '0').replace(/0+$/, '');
+  return fraction ? `${units / scale}.${fraction}` : `${units / scale}`;
+}
 
 /** Average-cost book: buys add their cost with fees, sells take cost out at the average. */
 function trade(positions: Map<number, Position>, op: TransactionRow): void {
@@ -75,7 +91,7 @@ export function portfolioBody(db: Db) {
       region: asset.region,
       sector: asset.sector,
       currency: 'EUR',
-      quantity: decimalText(quantity, 0, 8),
+      quantity: quantityText(position.units),
       avgPrice: unitPriceText(position.cost / quantity, 6),
       currentPrice: roundPrice(currentPrice),
       currentValue,
