@@ -164,6 +164,37 @@ describe('unlock', () => {
   });
 });
 
+describe('entries handed over while one is being checked', () => {
+  it('checks them one after the other, so none slips past the lock-out the one before starts', async () => {
+    const { lock } = await start(await lockedStore());
+    for (let i = 0; i < 4; i += 1) await lock.unlock('0000');
+    const fifth = lock.unlock('1111');
+    const sixth = lock.unlock(PIN);
+    await expect(fifth).resolves.toEqual({
+      success: false,
+      error: 'Demasiados intentos fallidos. Espera 30s.',
+    });
+    await expect(sixth).resolves.toEqual({
+      success: false,
+      error: 'Demasiados intentos fallidos. Espera 30s.',
+    });
+    expect(lock.getState()).toMatchObject({ isLocked: true, failedAttempts: 5, lockedUntil: T0 + 30_000 });
+  });
+
+  it('stores each one in the count, so a restart finds them all', async () => {
+    const store = await lockedStore();
+    const first = await start(store);
+    await Promise.all([first.lock.unlock('0000'), first.lock.unlock('1111'), first.lock.unlock('2222')]);
+    expect(store.values.get(PIN_LOCK_KEYS.FAILED_ATTEMPTS)).toBe('3');
+    first.unmount();
+    const { lock } = await start(store);
+    await expect(lock.unlock('3333')).resolves.toEqual({
+      success: false,
+      error: 'PIN incorrecto (1 intento restante)',
+    });
+  });
+});
+
 describe('across a restart', () => {
   it('keeps a running lock-out and its end', async () => {
     const store = await lockedStore();

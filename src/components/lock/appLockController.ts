@@ -194,7 +194,18 @@ export function createAppLockController(deps: AppLockDeps) {
     }
   }
 
-  async function unlock(entry: string): Promise<UnlockResult> {
+  // One entry is checked at a time. The keypad lets a full entry be edited and handed over again
+  // while the last one is still being compared, and two checks side by side would both start from
+  // the same count: an entry typed right after the fifth wrong one would be compared as if no
+  // lock-out had begun, and each would store the same count.
+  let unlocking: Promise<unknown> = Promise.resolve();
+  function unlock(entry: string): Promise<UnlockResult> {
+    const turn = unlocking.then(() => unlockInTurn(entry));
+    unlocking = turn.catch(() => {});
+    return turn;
+  }
+
+  async function unlockInTurn(entry: string): Promise<UnlockResult> {
     const refusal = lockoutRefusal(state, now());
     if (refusal) return { success: false, error: refusal };
     // A lock-out whose timer has not fired yet (timers wait while the app is in the background)
