@@ -83,6 +83,8 @@ it.each([
     { put: jest.fn(() => refused('PUT', '/bank-accounts/3', 'El saldo debe ser un número')) },
     'El saldo debe ser un número',
   ],
+  ['the account read answers no list', { get: jest.fn(() => ok({ error: 'mantenimiento' })) }, null],
+  ['the account read answers nothing', { get: jest.fn(() => ok(null)) }, null],
   ['the balance read is unreadable', { get: jest.fn(() => ok([{ ...ACCOUNT, balance: 'n/a' }])) }, null],
   [
     'the lowered balance would pass the money bound',

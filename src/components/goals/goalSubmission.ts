@@ -38,7 +38,10 @@ export async function submitGoal(
 
   try {
     const { data } = await client.get('/bank-accounts');
-    const account = (readRecordList(data) ?? []).find((a) => a.id === input.bankAccountId);
+    const accounts = readRecordList(data);
+    // An answer that is not a list says nothing about the account: its balance was not lowered.
+    if (!accounts) throw new Error('bank accounts answer is not a list');
+    const account = accounts.find((a) => a.id === input.bankAccountId);
     // The account went away meanwhile: there is no balance left to lower.
     if (!account) return { kind: 'saved' };
     const balance = parseNumericInput(account.balance);
