@@ -313,6 +313,23 @@ describe('the plan form', () => {
     expect(mockBack).toHaveBeenCalled();
   });
 
+  it('schedules a new plan once when its success alert is left by the backdrop and save is pressed again', async () => {
+    mockApi.post.mockResolvedValue(ok());
+    await openForm();
+    fireEvent.press(screen.getByTestId('dcaForm.asset'));
+    fireEvent.press(screen.getByTestId('dcaForm.asset.10'));
+    fireEvent.changeText(screen.getByTestId('dcaForm.amount'), '100');
+    await save();
+    expect(mockApi.post).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('dcaForm.amount'), '150');
+    await save();
+    expect(mockApi.post).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('OK'));
+    expect(mockBack).toHaveBeenCalled();
+  });
+
   it('opens the list after a save when the form was opened with nothing behind it', async () => {
     mockCanGoBack = false;
     mockApi.put.mockResolvedValue(ok());
