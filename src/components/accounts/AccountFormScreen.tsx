@@ -2,8 +2,8 @@
 // afresh each time the form comes into view and can be saved only once that read found its
 // account, so a form that never loaded cannot overwrite it with blanks. Operations booked after
 // that read still move the stored balance, so an edit sends the balance only when it was changed.
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,11 +60,32 @@ export function AccountFormScreen() {
     failureContext: 'Error loading bank account',
   });
   const [busy, setBusy] = useState(false);
+  // Set once this visit's new account was stored. Left by the backdrop, the success alert keeps the
+  // form open with the same fields, and a second press would add the account, and its balance, a
+  // second time: it only says again that the account was added. A later visit may add another.
+  const created = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      created.current = false;
+    }, []),
+  );
 
   const set = (key: keyof AccountFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
+  const showSaved = () =>
+    showAlert({
+      type: 'SUCCESS',
+      title: t('common.success'),
+      message: t(id === null ? 'banks.accountCreated' : 'banks.accountUpdated'),
+      buttons: [{ text: t('common.ok'), onPress: () => router.replace(LIST) }],
+    });
+
   const handleSubmit = async () => {
     if (busy || load !== 'ready') return;
+    if (id === null && created.current) {
+      showSaved();
+      return;
+    }
     const reading = readAccountForm(fields, id === null ? null : Number(id), stored?.balance);
     if (!reading.ok) {
       showAlert({ type: 'ERROR', title: t('common.error'), message: t(reading.messageKey) });
@@ -72,15 +93,12 @@ export function AccountFormScreen() {
     }
     setBusy(true);
     try {
-      if (id === null) await apiClient.post('/bank-accounts', reading.input);
-      else await apiClient.put(`/bank-accounts/${id}`, reading.input);
+      if (id === null) {
+        await apiClient.post('/bank-accounts', reading.input);
+        created.current = true;
+      } else await apiClient.put(`/bank-accounts/${id}`, reading.input);
       void fetchBankAccounts();
-      showAlert({
-        type: 'SUCCESS',
-        title: t('common.success'),
-        message: t(id === null ? 'banks.accountCreated' : 'banks.accountUpdated'),
-        buttons: [{ text: t('common.ok'), onPress: () => router.replace(LIST) }],
-      });
+      showSaved();
     } catch (error) {
       logError('Error saving bank account', error);
       showAlert({

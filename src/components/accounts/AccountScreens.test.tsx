@@ -187,6 +187,28 @@ describe('the account form', () => {
     expect(fetchBankAccounts).toHaveBeenCalledTimes(2);
   });
 
+  it('adds a new account once when its success alert is left by the backdrop and save is pressed again', async () => {
+    const post = jest.spyOn(apiClient, 'post').mockImplementation(answer);
+    await renderWithProviders(<AccountFormScreen />);
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Caja');
+    fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '2000');
+    await pressLast('Guardar Cuenta');
+    expect(post).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await act(async () => {});
+    await pressLast('Guardar Cuenta');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Cuenta añadida. Ya aparece en la lista.')).toBeTruthy();
+
+    // Opened again later, the form shows what was saved and may add another account from it.
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    act(() => leaveScreens());
+    act(() => returnToScreens());
+    expect(screen.getByDisplayValue('Caja')).toBeTruthy();
+    await pressLast('Guardar Cuenta');
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
   it('empties the fields when the target changes, and keeps them for the same target', async () => {
     mockParams.id = '4';
     const view = await renderWithProviders(<AccountFormScreen />);
