@@ -22,6 +22,27 @@ async function portfolio() {
   return { summary: record(body.summary), assets: list(body.assets), bankAccounts: list(body.bankAccounts) };
 }
 
+/** Books a trade of the catalogue's TSLA, which the demo portfolio does not hold. */
+async function tradeTesla(
+  type: string,
+  quantity: unknown,
+  price: number,
+  fees = 0,
+  transactionDate = '2026-03-01',
+) {
+  const tesla = list((await server.api('GET', '/assets')).body).find((a) => a.ticker === 'TSLA');
+  return server.api('POST', '/transactions', {
+    type,
+    assetId: tesla?.id,
+    quantity,
+    price,
+    fees,
+    transactionDate,
+    bankAccountId: null,
+    notes: '',
+  });
+}
+
 describe('GET /portfolio', () => {
   it('answers the seeded portfolio with totals that add up', async () => {
     const { summary, assets, bankAccounts } = await portfolio();
@@ -73,18 +94,8 @@ describe('GET /portfolio', () => {
   });
 
   it('keeps an average cost through buys and sells and drops a position sold out', async () => {
-    const tesla = list((await server.api('GET', '/assets')).body).find((a) => a.ticker === 'TSLA');
     const trade = (type: string, quantity: number, price: number, fees: number) =>
-      server.api('POST', '/transactions', {
-        type,
-        assetId: tesla?.id,
-        quantity,
-        price,
-        fees,
-        transactionDate: '2026-03-01',
-        bankAccountId: null,
-        notes: '',
-      });
+      tradeTesla(type, quantity, price, fees);
     const held = async () => (await portfolio()).assets.find((a) => a.ticker === 'TSLA');
 
     expect(await held()).toBeUndefined();
@@ -101,18 +112,7 @@ describe('GET /portfolio', () => {
   it.each([0.123456789, 0.123456784, 2.0000000001])(
     'lists a holding of %d so that selling the listed quantity sells it out',
     async (bought) => {
-      const tesla = list((await server.api('GET', '/assets')).body).find((a) => a.ticker === 'TSLA');
-      const trade = (type: string, quantity: unknown) =>
-        server.api('POST', '/transactions', {
-          type,
-          assetId: tesla?.id,
-          quantity,
-          price: 2000,
-          fees: 0,
-          transactionDate: '2026-03-01',
-          bankAccountId: null,
-          notes: '',
-        });
+      const trade = (type: string, quantity: unknown) => tradeTesla(type, quantity, 2000);
       expect((await trade('BUY', bought)).status).toBe(201);
       const listed = (await portfolio()).assets.find((a) => a.ticker === 'TSLA')?.quantity;
       expect((await trade('SELL', figure(listed))).status).toBe(201);
@@ -129,17 +129,7 @@ describe('GET /portfolio', () => {
   ])(
     'sends an average price that gives back the cost of %d units at %d',
     async (quantity, price, fees, invested) => {
-      const tesla = list((await server.api('GET', '/assets')).body).find((a) => a.ticker === 'TSLA');
-      const booked = await server.api('POST', '/transactions', {
-        type: 'BUY',
-        assetId: tesla?.id,
-        quantity,
-        price,
-        fees,
-        transactionDate: '2026-03-01',
-        bankAccountId: null,
-        notes: '',
-      });
+      const booked = await tradeTesla('BUY', quantity, price, fees);
       expect(booked.status).toBe(201);
       const held = (await portfolio()).assets.find((a) => a.ticker === 'TSLA');
       expect(held?.invested).toBe(invested);
@@ -155,18 +145,7 @@ describe('GET /portfolio', () => {
     [[126_019_604.669, 480_904_426.844], 606_924_031.513],
     [[326_666_921.349, 389_533_747.498], 716_200_668.847],
   ])('drops a position of lots %j sold out at once (%d)', async (lots, sold) => {
-    const tesla = list((await server.api('GET', '/assets')).body).find((a) => a.ticker === 'TSLA');
-    const trade = (type: string, quantity: number) =>
-      server.api('POST', '/transactions', {
-        type,
-        assetId: tesla?.id,
-        quantity,
-        price: 0.00001,
-        fees: 0,
-        transactionDate: '2026-03-01',
-        bankAccountId: null,
-        notes: '',
-      });
+    const trade = (type: string, quantity: number) => tradeTesla(type, quantity, 0.00001);
     for (const lot of lots) expect((await trade('BUY', lot)).status).toBe(201);
     expect((await trade('SELL', sold)).status).toBe(201);
     const { summary, assets } = await portfolio();
