@@ -2,8 +2,8 @@
 // afresh each time the form comes into view and can be saved only once that read found its
 // account, so a form that never loaded cannot overwrite it with blanks. Operations booked after
 // that read still move the stored balance, so an edit sends the balance only when it was changed.
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,7 +52,7 @@ export function AccountFormScreen() {
     },
     [fetchBankAccounts],
   );
-  const { fields, setFields, load, stored } = useRecordForm({
+  const { fields, setFields, load, stored, createdOutcome, markCreated } = useRecordForm({
     id,
     blank: EMPTY_ACCOUNT_FIELDS,
     prepare: nothingToPrepare,
@@ -60,15 +60,6 @@ export function AccountFormScreen() {
     failureContext: 'Error loading bank account',
   });
   const [busy, setBusy] = useState(false);
-  // Set once this visit's new account was stored. Left by the backdrop, the success alert keeps the
-  // form open with the same fields, and a second press would add the account, and its balance, a
-  // second time: it only says again that the account was added. A later visit may add another.
-  const created = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      created.current = false;
-    }, []),
-  );
 
   const set = (key: keyof AccountFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
@@ -82,7 +73,8 @@ export function AccountFormScreen() {
 
   const handleSubmit = async () => {
     if (busy || load !== 'ready') return;
-    if (id === null && created.current) {
+    // A second press would add the account, and its balance, a second time.
+    if (id === null && createdOutcome() !== null) {
       showSaved();
       return;
     }
@@ -95,7 +87,7 @@ export function AccountFormScreen() {
     try {
       if (id === null) {
         await apiClient.post('/bank-accounts', reading.input);
-        created.current = true;
+        markCreated('saved');
       } else await apiClient.put(`/bank-accounts/${id}`, reading.input);
       void fetchBankAccounts();
       showSaved();

@@ -200,11 +200,13 @@ describe('the account form', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Cuenta añadida. Ya aparece en la lista.')).toBeTruthy();
 
-    // Opened again later, the form shows what was saved and may add another account from it.
+    // Opened again later, the form starts blank and adds another account.
     fireEvent.press(screen.getByTestId('alert.backdrop'));
     act(() => leaveScreens());
     act(() => returnToScreens());
-    expect(screen.getByDisplayValue('Caja')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Caja')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Caja 2');
+    fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '10');
     await pressLast('Guardar Cuenta');
     expect(post).toHaveBeenCalledTimes(2);
   });

@@ -1,8 +1,8 @@
 // Creates a recurring buy plan, or edits the one named by the route's `id`. The form has no
 // control for the paused state: an edit sends back the state the plan had.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -118,7 +118,7 @@ export function DCAFormScreen() {
   useEffect(() => {
     if (!usePortfolioStore.getState().summary) void fetchSummary();
   }, [id, fetchSummary]);
-  const { fields, setFields, load, retry } = useRecordForm({
+  const { fields, setFields, load, retry, createdOutcome, markCreated } = useRecordForm({
     id,
     blank: BLANK_PLAN,
     prepare: fetchBankAccounts,
@@ -131,17 +131,6 @@ export function DCAFormScreen() {
   const [busy, setBusy] = useState(false);
   const [assetOpen, setAssetOpen] = useState(false);
   const [accountOpen, setAccountOpen] = useState(false);
-  // Set once this form's new plan was stored. Left by the backdrop, the success alert keeps the
-  // form open with the same fields, and a second press would schedule the same buy twice a month:
-  // it only says again that the plan was saved. A later visit starts afresh.
-  const created = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!created.current) return;
-      created.current = false;
-      setFields(BLANK_PLAN);
-    }, [setFields]),
-  );
 
   const setField =
     <K extends keyof PlanFields>(key: K) =>
@@ -161,7 +150,8 @@ export function DCAFormScreen() {
 
   const submit = async () => {
     if (busy || !ready) return;
-    if (created.current) {
+    // A second press would schedule the same buy twice a month.
+    if (createdOutcome() !== null) {
       done();
       return;
     }
@@ -181,7 +171,7 @@ export function DCAFormScreen() {
       if (id !== null) await apiClient.put(`/recurring/${encodeURIComponent(id)}`, check.request);
       else {
         await apiClient.post('/recurring', check.request);
-        created.current = true;
+        markCreated('saved');
       }
       done();
     } catch (error) {

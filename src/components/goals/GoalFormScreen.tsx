@@ -2,8 +2,8 @@
 // once its goal has loaded; a creation with a saved amount and a linked account also lowers that
 // account's balance.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,7 +54,10 @@ export function GoalFormScreen() {
   const accounts = usePortfolioStore((s) => s.accounts);
   const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
 
-  const { fields, setFields, load, retry } = useRecordForm({
+  const { fields, setFields, load, retry, createdOutcome, markCreated } = useRecordForm<
+    GoalFields,
+    Exclude<GoalSaveOutcome['kind'], 'failed'>
+  >({
     id,
     blank: EMPTY_GOAL_FIELDS,
     prepare: fetchBankAccounts,
@@ -64,17 +67,6 @@ export function GoalFormScreen() {
   const [busy, setBusy] = useState(false);
   const [categoryOpen, setCategoryOpen] = useState(false);
   const [accountOpen, setAccountOpen] = useState(false);
-  // Set once this form's goal was created: whatever is typed afterwards, saving again would create
-  // it a second time, so the form only repeats how the creation ended. A later visit, or another
-  // goal, starts afresh.
-  const created = useRef<Exclude<GoalSaveOutcome['kind'], 'failed'> | null>(null);
-  useFocusEffect(
-    useCallback(() => {
-      if (created.current === null) return;
-      created.current = null;
-      if (id === null) setFields(EMPTY_GOAL_FIELDS);
-    }, [id, setFields]),
-  );
 
   const set = (key: 'name' | 'target' | 'saved' | 'deadline') => (text: string) =>
     setFields((f) => ({ ...f, [key]: text }));
@@ -103,8 +95,10 @@ export function GoalFormScreen() {
 
   const handleSubmit = async () => {
     if (busy || load !== 'ready') return;
-    if (created.current !== null) {
-      if (created.current === 'saved') showSaved();
+    // Whatever was typed since, saving again would create the goal a second time.
+    const created = createdOutcome();
+    if (created !== null) {
+      if (created === 'saved') showSaved();
       else showAccountNotUpdated();
       return;
     }
@@ -125,7 +119,7 @@ export function GoalFormScreen() {
         return;
       }
       void fetchBankAccounts();
-      if (id === null) created.current = outcome.kind;
+      if (id === null) markCreated(outcome.kind);
       if (outcome.kind === 'createdAccountNotUpdated') showAccountNotUpdated();
       else showSaved();
     } finally {

@@ -52,7 +52,7 @@ export function RecurringExpenseFormScreen() {
   const accounts = usePortfolioStore((s) => s.accounts);
   const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
 
-  const { fields, setFields, load } = useRecordForm({
+  const { fields, setFields, load, createdOutcome, markCreated } = useRecordForm({
     id,
     blank: DEFAULT_RULE_FIELDS,
     prepare: fetchBankAccounts,
@@ -72,8 +72,21 @@ export function RecurringExpenseFormScreen() {
   const accent = tintedIcon(c, 'accent');
   const goBack = () => router.back();
 
+  const showSaved = () =>
+    showAlert({
+      type: 'SUCCESS',
+      title: t('common.success'),
+      message: t('common.success'),
+      buttons: [{ text: 'OK', onPress: goBack }],
+    });
+
   const handleSubmit = async () => {
     if (busy || !loaded) return;
+    // A second press would book the same expense twice a month.
+    if (createdOutcome() !== null) {
+      showSaved();
+      return;
+    }
     const reading = readRecurringExpenseForm(fields);
     if (!reading.ok) {
       showAlert({ type: 'WARNING', title: t('common.error'), message: t(reading.messageKey) });
@@ -81,14 +94,11 @@ export function RecurringExpenseFormScreen() {
     }
     setBusy(true);
     try {
-      if (id === null) await apiClient.post('/recurring-expenses', reading.input);
-      else await apiClient.put(`/recurring-expenses/${id}`, reading.input);
-      showAlert({
-        type: 'SUCCESS',
-        title: t('common.success'),
-        message: t('common.success'),
-        buttons: [{ text: 'OK', onPress: goBack }],
-      });
+      if (id === null) {
+        await apiClient.post('/recurring-expenses', reading.input);
+        markCreated('saved');
+      } else await apiClient.put(`/recurring-expenses/${id}`, reading.input);
+      showSaved();
     } catch (error) {
       logError('Error saving recurring expense', error);
       showAlert({

@@ -144,6 +144,20 @@ describe('the rule form', () => {
     expect(screen.getByText(message)).toBeTruthy();
   });
 
+  it('creates a rule once when its success alert is left by the backdrop and save is pressed again', async () => {
+    const post = jest.spyOn(apiClient, 'post').mockImplementation(() => answer({ id: 9 }));
+    await renderWithProviders(<RecurringExpenseFormScreen />);
+    fireEvent.changeText(screen.getByLabelText('Importe Mensual (€)'), '9,99');
+    await press('Crear Regla');
+    expect(post).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await act(async () => {});
+    await press('Crear Regla');
+    expect(post).toHaveBeenCalledTimes(1);
+    await pressInAlert('OK');
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+
   it('deletes the rule it edits after the confirmation, then goes back', async () => {
     mockParams.id = '1';
     await renderWithProviders(<RecurringExpenseFormScreen />);

@@ -132,4 +132,22 @@ describe('useRecordForm', () => {
     expect(prepare).toHaveBeenCalledTimes(2);
     expect(read).not.toHaveBeenCalled();
   });
+
+  it('remembers a stored new record for the visit, and starts the next visit blank', async () => {
+    const { result } = renderForm(
+      jest.fn(async () => null),
+      null,
+    );
+    act(() => result.current.setFields({ name: 'Moto' }));
+    expect(result.current.createdOutcome()).toBeNull();
+    act(() => result.current.markCreated('saved'));
+    expect(result.current.createdOutcome()).toBe('saved');
+    expect(result.current.fields).toEqual({ name: 'Moto' });
+
+    act(() => leaveScreens());
+    act(() => returnToScreens());
+    await act(async () => {});
+    expect(result.current.createdOutcome()).toBeNull();
+    expect(result.current.fields).toEqual(BLANK);
+  });
 });

@@ -4,7 +4,9 @@
 // the form has left is dropped. The screen stays alive between visits while the record may change
 // elsewhere (a quick add on the list, a booked operation), so an edit reads its record again each
 // time it comes into view and cannot be saved until that read lands: what was typed on an earlier
-// visit and never saved is dropped rather than written over newer figures.
+// visit and never saved is dropped rather than written over newer figures. Once a new record
+// was stored, saving again in that visit only repeats how the save ended: the success alert can be
+// left by its backdrop with the form still filled, and a second post would store the record twice.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
@@ -23,7 +25,7 @@ export type RecordFormOptions<F> = {
   failureContext: string;
 };
 
-export type RecordForm<F> = {
+export type RecordForm<F, O> = {
   fields: F;
   setFields: Dispatch<SetStateAction<F>>;
   /** Saving is allowed only when 'ready'. */
@@ -32,22 +34,30 @@ export type RecordForm<F> = {
   stored: F | null;
   /** Reads the record again after a failed read. */
   retry: () => void;
+  /** How this visit's save of a new record ended once it was stored, else null. */
+  createdOutcome: () => O | null;
+  /** Marks this visit's new record as stored; the next visit starts from blank fields. */
+  markCreated: (outcome: O) => void;
 };
 
-/** `prepare` and `read` must keep their identity between renders. */
-export function useRecordForm<F>({
+/**
+ * `blank`, `prepare` and `read` must keep their identity between renders. `O` is what a screen
+ * keeps of how a creation ended, when it ends in more than one way.
+ */
+export function useRecordForm<F, O = 'saved'>({
   id,
   blank,
   prepare,
   read,
   failureContext,
-}: RecordFormOptions<F>): RecordForm<F> {
+}: RecordFormOptions<F>): RecordForm<F, O> {
   const [fields, setFields] = useState<F>(blank);
   const [stored, setStored] = useState<F | null>(null);
   const [load, setLoad] = useState<RecordLoad>(id === null ? 'ready' : 'loading');
   const [shownId, setShownId] = useState(id);
   // Bumped by each read and when the form is left; an answer from an older round is dropped.
   const round = useRef(0);
+  const created = useRef<O | null>(null);
 
   // Another record starts from blank fields; a new record shown again keeps what was typed.
   if (shownId !== id) {
@@ -82,17 +92,26 @@ export function useRecordForm<F>({
 
   useFocusEffect(
     useCallback(() => {
+      if (created.current !== null) {
+        created.current = null;
+        if (id === null) setFields(blank);
+      }
       fill();
       return () => {
         round.current += 1;
         // Locked from the moment the form is left, so it is never saveable on the old read.
         if (id !== null) setLoad('loading');
       };
-    }, [fill, id]),
+    }, [fill, id, blank]),
   );
 
   /** Reads the record again, e.g. after a failed read. */
   const retry = fill;
 
-  return { fields, setFields, load, stored, retry };
+  const createdOutcome = useCallback(() => created.current, []);
+  const markCreated = useCallback((outcome: O) => {
+    created.current = outcome;
+  }, []);
+
+  return { fields, setFields, load, stored, retry, createdOutcome, markCreated };
 }
