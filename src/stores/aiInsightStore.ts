@@ -124,11 +124,11 @@ class UnreadableCache extends Error {
 }
 
 export function createAiInsightStore({ client, storage, now }: AiInsightDeps) {
-  // Bumped whenever a reply sets the diagnosis or the cooldown, so a cache read that was started
-  // before and lands after never puts older values back. The cache only ever holds what a reply
-  // of this run wrote or something older (the write is not awaited and may fail), so once a reply
-  // has set the diagnosis no later read replaces it either.
-  let insightVersion = 0;
+  // The cache only ever holds what a reply of this run wrote or something older (the write is not
+  // awaited and may fail), so once a reply has set the diagnosis no cache read replaces it.
+  let replySetInsight = false;
+  // Bumped whenever a reply sets the cooldown, so a cache read that was started before and lands
+  // after never puts an older end back.
   let cooldownVersion = 0;
 
   const writeQuietly = (key: string, value: string) => {
@@ -158,7 +158,7 @@ export function createAiInsightStore({ client, storage, now }: AiInsightDeps) {
         if (cached !== null) {
           const insight = readInsight(JSON.parse(cached));
           if (!insight) throw new UnreadableCache();
-          if (insightVersion === 0) set({ insight });
+          if (!replySetInsight) set({ insight });
         }
         if (cooldownEnd !== null && cooldownVersion === seenCooldown) {
           const end = /^\s*\d+\s*$/.test(cooldownEnd) ? Number(cooldownEnd) : NaN;
@@ -183,7 +183,7 @@ export function createAiInsightStore({ client, storage, now }: AiInsightDeps) {
           set({ isLoading: false, isGenerating: false });
           return false;
         }
-        insightVersion += 1;
+        replySetInsight = true;
         set({ insight, isLoading: false, isGenerating: false, error: null });
         writeQuietly(AI_INSIGHT_CACHE_KEY, JSON.stringify(insight));
         if (force) set({ cooldownSeconds: startCooldown(FORCED_COOLDOWN_SECONDS) });
