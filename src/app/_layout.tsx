@@ -9,7 +9,7 @@ import { useEffect, useMemo } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { AlertProvider } from '@/components/alert/AlertProvider';
 import { PremiumAlert } from '@/components/alert/PremiumAlert';
-import { E2EStage } from '@/components/e2eStage/E2EStage';
+import { E2EStage } from '@/test/stages/E2EStage';
 import { AppLockOverlay } from '@/components/lock/AppLockOverlay';
 import { AppLockProvider, useAppLock } from '@/components/lock/AppLockProvider';
 import { useNotificationRouting } from '@/components/notifications/useNotificationRouting';

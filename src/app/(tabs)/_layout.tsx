@@ -3,7 +3,7 @@
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { CustomFloatingTabBar } from '@/components/tabbar/CustomFloatingTabBar';
-import { e2eScreenLayout, failDrawingIfSeeded } from '@/components/tabbar/e2eTabHooks';
+import { e2eScreenLayout, failDrawingIfSeeded } from '@/test/stages/e2eTabHooks';
 import { TabBarScrollProvider } from '@/components/tabbar/TabBarScroll';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { useTokens } from '@/theme/useTokens';

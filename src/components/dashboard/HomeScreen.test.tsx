@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import HomeScreen from '@/app/(tabs)/index';
+import { HomeScreen } from '@/components/dashboard/HomeScreen';
 import { CONFIRM_DELAY_MS } from '@/components/dashboard/useHoldingOptions';
 import { QUICK_ACTIONS_KEY } from '@/components/dashboard/quickActions';
 import { AI_INSIGHT_CACHE_KEY, useAiInsightStore } from '@/stores/aiInsightStore';

@@ -6,7 +6,7 @@
 // the tab bar nor reach its collapse state; this demo lives inside the layout instead.
 import type { ReactElement, ReactNode } from 'react';
 
-import type { TabBarScrollDemo as DemoType } from '@/components/tabbar/TabBarScrollDemo.stage';
+import type { TabBarScrollDemo as DemoType } from '@/test/stages/TabBarScrollDemo.stage';
 import { e2eSeed } from '@/platform/e2eHooks';
 
 type ShellSeed = { failDrawing?: unknown; scrollDemo?: unknown };
@@ -32,7 +32,7 @@ export function e2eScreenLayout(): ScreenLayout | undefined {
   const Demo: typeof DemoType | undefined =
     process.env.EXPO_PUBLIC_E2E === '1'
       ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('@/components/tabbar/TabBarScrollDemo.stage').TabBarScrollDemo
+        require('@/test/stages/TabBarScrollDemo.stage').TabBarScrollDemo
       : undefined;
   if (!Demo) return undefined;
   return function DemoLayout() {

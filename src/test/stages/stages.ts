@@ -2,12 +2,12 @@
 // of the kit that no screen shows yet. One entry per stage.
 import type { ComponentType } from 'react';
 
-import { AlertStage } from '@/components/alert/Alert.stage';
-import { BrandLogosStage } from '@/components/brand/BrandLogos.stage';
-import { TrendChartStage } from '@/components/charts/TrendChart.stage';
-import { TrendChartBenchStage } from '@/components/charts/TrendChartBench.stage';
-import { LockWindowsStage } from '@/components/lock/LockWindows.stage';
-import { AmountStage } from '@/components/ui/Amount.stage';
+import { AlertStage } from '@/test/stages/Alert.stage';
+import { BrandLogosStage } from '@/test/stages/BrandLogos.stage';
+import { TrendChartStage } from '@/test/stages/TrendChart.stage';
+import { TrendChartBenchStage } from '@/test/stages/TrendChartBench.stage';
+import { LockWindowsStage } from '@/test/stages/LockWindows.stage';
+import { AmountStage } from '@/test/stages/Amount.stage';
 
 export const STAGES: Record<string, ComponentType<Record<string, unknown>>> = {
   Alert: AlertStage,

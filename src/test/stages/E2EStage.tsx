@@ -2,7 +2,7 @@
 // screens (beneath alerts and the lock). Other builds never load the stages.
 import { StyleSheet, View } from 'react-native';
 
-import type { STAGES as StageTable } from '@/components/e2eStage/stages';
+import type { STAGES as StageTable } from '@/test/stages/stages';
 import { e2eSeed } from '@/platform/e2eHooks';
 import { useTokens } from '@/theme/useTokens';
 
@@ -13,7 +13,7 @@ type StageSeed = { name?: unknown; props?: unknown };
 const stages: typeof StageTable | null =
   process.env.EXPO_PUBLIC_E2E === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/components/e2eStage/stages').STAGES as typeof StageTable)
+      (require('@/test/stages/stages').STAGES as typeof StageTable)
     : null;
 
 export function E2EStage() {
