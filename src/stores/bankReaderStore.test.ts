@@ -17,6 +17,14 @@ const NOW = Date.UTC(2024, 2, 15, 9, 30); // 15 March 2024, 10:30 in Madrid
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// Storage failures are logged by the store; the tests that cause them assert the line, and nothing
+// reaches the test output.
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => consoleError.mockRestore());
+
 const payment = (
   id: string | undefined,
   overrides: Partial<RawBankNotification> = {},
@@ -225,6 +233,9 @@ describe('bank reader store', () => {
       env.storage.failReads = 1;
       await env.state().hydrate();
       expect(env.state()).toMatchObject({ isHydrated: true, isEnabled: true, pendingMovements: [] });
+      expect(consoleError).toHaveBeenCalledWith(
+        '[BankReader] Reading the stored state failed: storage unavailable',
+      );
     });
   });
 
@@ -245,6 +256,9 @@ describe('bank reader store', () => {
       ]);
       expect(env.stored(BANK_READER_PROCESSED_KEY)).toEqual(['old', 'new']);
       expect(env.state().pendingMovements.map((m) => m.id)).toEqual(['new', 'old']);
+      expect(consoleError).toHaveBeenCalledWith(
+        '[BankReader] Reading the stored state failed: storage unavailable',
+      );
     });
 
     it('writes nothing while the store stays unreadable, and keeps working in memory', async () => {
@@ -256,6 +270,9 @@ describe('bank reader store', () => {
       expect(env.storage.writes).toEqual([]);
       expect(env.stored(BANK_READER_PENDING_KEY)).toEqual([storedMovement('old')]);
       expect(env.state().processedIds).toEqual(['new']);
+      expect(consoleError).toHaveBeenCalledWith(
+        '[BankReader] Reading the stored state failed: storage unavailable',
+      );
     });
   });
 
@@ -269,6 +286,9 @@ describe('bank reader store', () => {
         isNativeAvailable: true,
         hasListenerPermission: true,
       });
+      expect(consoleError).toHaveBeenCalledWith(
+        '[BankReader] Reading the stored state failed: storage unavailable',
+      );
     });
 
     it('books nothing while the handled ids cannot be read, and drops a repeat once they can', async () => {
@@ -290,6 +310,9 @@ describe('bank reader store', () => {
       expect(env.portfolio.addTransaction.mock.calls[0][1]).toEqual({ idempotencyKey: 'new' });
       expect(env.state().pendingMovements).toEqual([]);
       expect(env.state().processedIds).toEqual(['old', 'new']);
+      expect(consoleError).toHaveBeenCalledWith(
+        '[BankReader] Reading the stored state failed: storage unavailable',
+      );
     });
   });
 
@@ -426,6 +449,7 @@ describe('bank reader store', () => {
       await env.state().ingestRawNotification(payment('n1'));
       expect(env.state().pendingMovements).toHaveLength(1);
       expect(env.stored(BANK_READER_PENDING_KEY)).toBeUndefined();
+      expect(consoleError).toHaveBeenCalledWith('[BankReader] Saving failed: disk full');
     });
 
     it('posts no notice when asked to be silent', async () => {
@@ -658,6 +682,8 @@ describe('bank reader store', () => {
         expect(env.stored(BANK_READER_DRAINED_KEY) ?? []).toEqual([]);
         await expect(env.state().syncNativeQueue()).resolves.toBe(1);
         expect(env.state().pendingMovements.map((m) => m.id)).toEqual(['a']);
+        if (failing === 'write')
+          expect(consoleError).toHaveBeenCalledWith('[BankReader] Saving failed: disk full');
       },
     );
 

@@ -62,6 +62,9 @@ beforeEach(() => {
   usePortfolioStore.setState({ accounts: ACCOUNTS, fetchBankAccounts: jest.fn(async () => {}) });
 });
 
+// Switches spring and sheets slide to their new place; let that end inside act, so its frames do not
+// land after the test as updates React did not expect.
+const settleAnimations = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1500)));
 describe('the bank reader card', () => {
   it('hides every option while the reader is off, and keeps them for when it is on again', async () => {
     const ops = reader({ isEnabled: false, autoRegisterMode: 'auto' });
@@ -73,6 +76,7 @@ describe('the bank reader card', () => {
     await act(async () => {});
     expect(ops.setEnabled).toHaveBeenCalledWith(true);
     expect(screen.getByRole('tab', { name: 'Automático', selected: true })).toBeTruthy();
+    await settleAnimations();
   });
 
   it.each([
@@ -114,6 +118,7 @@ describe('the default account', () => {
       .filter((r) => r.props.accessibilityState?.selected)
       .map((r) => r.props.testID as string);
     expect(selected).toEqual(marked ? [marked] : []);
+    await settleAnimations();
   });
 
   it('sets the chosen account and closes the sheet', async () => {

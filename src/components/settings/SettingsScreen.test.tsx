@@ -57,6 +57,9 @@ beforeEach(async () => {
   lock();
 });
 
+// A switch that changes springs to its new place; let the spring end inside act, so its frames do
+// not land after the test as updates React did not expect.
+const settleSwitches = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1500)));
 describe('the Security section', () => {
   it.each([
     [false, ['settings.pinLock.row', 'settings.pinLock.switch']],
@@ -85,6 +88,7 @@ describe('the Security section', () => {
     view.rerender(<SettingsScreen />);
     expect(hasDivider()).toBe(true);
     expect(screen.getByTestId('settings.pinLock.timeout')).toBeTruthy();
+    await settleSwitches();
   });
 
   it.each([
@@ -148,6 +152,7 @@ describe('appearance', () => {
     expectChecked(appearance(), false);
     expect(screen.queryByTestId('settings.appearance.useSystem')).toBeNull();
     await expect(AsyncStorage.getItem('themeMode')).resolves.toBe('system');
+    await settleSwitches();
   });
 });
 
