@@ -16,21 +16,8 @@ import {
   type RoutePlugin,
 } from '../http';
 import { decimalText, toCents } from '../money';
+import { GOALS_TABLE } from '../schema';
 import { findAccount } from '../views';
-
-export const GOALS_TABLE = {
-  name: 'savings_goals',
-  ddl: `CREATE TABLE savings_goals (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    name TEXT NOT NULL,
-    target_cents INTEGER NOT NULL,
-    current_cents INTEGER NOT NULL DEFAULT 0,
-    deadline TEXT NOT NULL DEFAULT '',
-    bank_account_id INTEGER REFERENCES bank_accounts(id) ON DELETE SET NULL,
-    category TEXT NOT NULL DEFAULT 'custom',
-    icon TEXT NOT NULL DEFAULT '',
-    created_at TEXT NOT NULL)`,
-} as const;
 
 type GoalRow = {
   id: number;
@@ -93,7 +80,7 @@ function readGoal(db: Db, raw: unknown): GoalFields {
 }
 
 export const goalRoutes: RoutePlugin = async (app, { db, now }) => {
-  const goals = rowsById<GoalRow>(db, 'savings_goals', NOT_FOUND);
+  const goals = rowsById<GoalRow>(db, GOALS_TABLE.name, NOT_FOUND);
 
   app.get('/goals', async () => goals.all().map(goalView));
 
@@ -146,14 +133,3 @@ export const goalRoutes: RoutePlugin = async (app, { db, now }) => {
 
   app.delete('/goals/:id', async (request) => goals.remove(request.params));
 };
-
-/** Demo goals a newcomer sees at once: one linked to the savings account, one reached. */
-export function seedGoals(db: Db, accounts: { savings: number }, createdAt: string): void {
-  const add = db.prepare(
-    `INSERT INTO savings_goals (name, target_cents, current_cents, deadline, bank_account_id, category, icon, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  add.run('Fondo de emergencia', 1_000_000, 650_000, '', accounts.savings, 'emergency', '🛡️', createdAt);
-  add.run('Viaje a Japón', 400_000, 125_000, '2027-07-01', null, 'vacation', '🏖️', createdAt);
-  add.run('Coche nuevo', 1_500_000, 1_500_000, '2026-12-31', null, 'car', '🚗', createdAt);
-}

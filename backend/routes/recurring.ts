@@ -12,21 +12,10 @@ import {
   type RoutePlugin,
 } from '../http';
 import { decimalText, toCents } from '../money';
+import { RECURRING_BUYS_TABLE } from '../schema';
 import { findAccount, findAsset } from '../views';
 
 const NOT_FOUND = 'Compra recurrente no encontrada';
-
-export const RECURRING_BUYS_TABLE = {
-  name: 'recurring_buys',
-  ddl: `CREATE TABLE recurring_buys (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    asset_id INTEGER NOT NULL REFERENCES assets(id) ON DELETE CASCADE,
-    amount_cents INTEGER NOT NULL,
-    day_of_month INTEGER NOT NULL,
-    bank_account_id INTEGER REFERENCES bank_accounts(id) ON DELETE SET NULL,
-    active INTEGER NOT NULL DEFAULT 1,
-    created_at TEXT NOT NULL)`,
-} as const;
 
 type RuleRow = {
   id: number;
@@ -78,7 +67,7 @@ function readRule(db: Db, raw: unknown): RuleInput {
 }
 
 export const recurringRoutes: RoutePlugin = async (app, { db, now }) => {
-  const plans = rowsById<RuleRow>(db, 'recurring_buys', NOT_FOUND);
+  const plans = rowsById<RuleRow>(db, RECURRING_BUYS_TABLE.name, NOT_FOUND);
   const view = (row: RuleRow) => {
     const asset = findAsset(db, row.asset_id);
     return {
@@ -147,32 +136,3 @@ export const recurringRoutes: RoutePlugin = async (app, { db, now }) => {
 
   app.delete('/recurring/:id', async (request) => plans.remove(request.params));
 };
-
-/** Demo plans a newcomer sees at once: a monthly world-index buy and a paused crypto one. */
-export function seedRecurringBuys(db: Db, createdAt: string): void {
-  const assetId = (ticker: string) =>
-    (db.prepare('SELECT id FROM assets WHERE ticker = ?').get(ticker) as { id: number } | undefined)?.id;
-  const accountId = (name: string) =>
-    (db.prepare('SELECT id FROM bank_accounts WHERE name = ?').get(name) as { id: number } | undefined)?.id ??
-    null;
-  const add = db.prepare(
-    'INSERT INTO recurring_buys (asset_id, amount_cents, day_of_month, bank_account_id, active, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const plans: [ticker: string, amount: number, day: number, account: string | null, active: boolean][] = [
-    ['VWCE.DE', 300, 5, 'Trade Republic', true],
-    ['SXR8.DE', 150, 20, 'Trade Republic', true],
-    ['BTC-EUR', 50, 15, null, false],
-  ];
-  for (const [ticker, amount, day, account, active] of plans) {
-    const asset = assetId(ticker);
-    if (asset === undefined) continue;
-    add.run(
-      asset,
-      toCents(amount),
-      day,
-      account === null ? null : accountId(account),
-      active ? 1 : 0,
-      createdAt,
-    );
-  }
-}

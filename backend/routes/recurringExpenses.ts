@@ -14,19 +14,8 @@ import {
   type RoutePlugin,
 } from '../http';
 import { decimalText, toCents } from '../money';
+import { RECURRING_EXPENSES_TABLE } from '../schema';
 import { findAccount } from '../views';
-
-export const RECURRING_EXPENSES_TABLE = {
-  name: 'recurring_expenses',
-  ddl: `CREATE TABLE recurring_expenses (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    amount_cents INTEGER NOT NULL,
-    day_of_month INTEGER NOT NULL,
-    bank_account_id INTEGER REFERENCES bank_accounts(id) ON DELETE SET NULL,
-    category TEXT NOT NULL,
-    notes TEXT NOT NULL DEFAULT '',
-    created_at TEXT NOT NULL)`,
-} as const;
 
 type RuleRow = {
   id: number;
@@ -81,7 +70,7 @@ function readRule(db: Db, raw: unknown): RuleFields {
 }
 
 export const recurringExpenseRoutes: RoutePlugin = async (app, { db, now }) => {
-  const rules = rowsById<RuleRow>(db, 'recurring_expenses', NOT_FOUND);
+  const rules = rowsById<RuleRow>(db, RECURRING_EXPENSES_TABLE.name, NOT_FOUND);
 
   app.get('/recurring-expenses', async () => rules.all().map(ruleView));
 
@@ -113,15 +102,3 @@ export const recurringExpenseRoutes: RoutePlugin = async (app, { db, now }) => {
 
   app.delete('/recurring-expenses/:id', async (request) => rules.remove(request.params));
 };
-
-/** The demo's monthly bills, matching the subscriptions and rent its history pays. */
-export function seedRecurringExpenses(db: Db, accounts: { main: number }, createdAt: string): void {
-  const add = db.prepare(
-    `INSERT INTO recurring_expenses (amount_cents, day_of_month, bank_account_id, category, notes, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  add.run(85_000, 3, accounts.main, 'housing', 'Alquiler piso', createdAt);
-  add.run(1_299, 5, accounts.main, 'subscriptions', 'Netflix', createdAt);
-  add.run(1_099, 8, accounts.main, 'subscriptions', 'Spotify', createdAt);
-  add.run(3_990, 1, null, 'other', 'Gimnasio', createdAt);
-}

@@ -8,23 +8,6 @@ import { notFound, objectBody, refuse, type RoutePlugin } from '../http';
 
 const NOT_FOUND = 'Ticket no encontrado';
 
-/** In creation order: messages refer to their ticket. */
-export const SUPPORT_TABLES = [
-  {
-    name: 'support_tickets',
-    ddl: 'CREATE TABLE support_tickets (id TEXT PRIMARY KEY, created_at TEXT NOT NULL)',
-  },
-  {
-    name: 'support_messages',
-    ddl: `CREATE TABLE support_messages (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      ticket_id TEXT NOT NULL REFERENCES support_tickets(id) ON DELETE CASCADE,
-      is_staff INTEGER NOT NULL,
-      author_name TEXT,
-      content TEXT NOT NULL,
-      created_at TEXT NOT NULL)`,
-  },
-] as const;
 const MAX_MESSAGE_LENGTH = 1000;
 
 export const SUPPORT_AGENT = 'Laura · Soporte Olvena';
