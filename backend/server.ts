@@ -67,6 +67,16 @@ function answerFrameworkError(error: FastifyError, _request: FastifyRequest, rep
   void reply.code(500).send({ error: 'Error interno del servidor' });
 }
 
+/**
+ * Bundles under _expo/static carry their content's hash in their names, so a name never changes
+ * meaning; everything else (the page above all) is checked again on each load, so a new build
+ * reaches the next start.
+ */
+function webCacheControl(relativePath: string): string {
+  const posix = relativePath.split(path.sep).join('/');
+  return posix.startsWith('_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const db = openDatabase(options.dbPath, now);
@@ -170,7 +180,27 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const serveWeb = Boolean(options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html')));
   if (serveWeb && options.webRoot) {
-    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), wildcard: false });
+    const webRoot = path.resolve(options.webRoot);
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: false,
+      // The build carries a brotli and a gzip copy of each text file (scripts/webBuild.mjs).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader('Vary', 'Accept-Encoding');
+        res.setHeader('Cache-Control', webCacheControl(path.relative(webRoot, filePath)));
+      },
+    });
+    // A Vary set on the reply (the CORS hook's Origin) would replace the file's own on the wire.
+    app.addHook('onSend', async (_request, reply, payload) => {
+      const own = reply.raw.getHeader('vary');
+      const onReply = reply.getHeader('vary');
+      if (typeof own === 'string' && typeof onReply === 'string' && !onReply.includes(own)) {
+        reply.header('Vary', `${onReply}, ${own}`);
+      }
+      return payload;
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     // A single-page app: every other GET outside the API answers the page itself.

@@ -1,11 +1,39 @@
 // Exports the web app into a folder, skipping the work when the folder is newer than every
 // source file. Builds into a temporary folder first so a concurrent reader never sees half a build.
+// Each text file of the build gets a brotli and a gzip copy beside it, which the stand-in serves
+// to browsers that accept them.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const root = path.resolve(import.meta.dirname, '..');
-const SOURCES = ['src', 'app.json', 'package-lock.json', 'babel.config.js', 'assets'];
+const SOURCES = ['src', 'public', 'app.json', 'package-lock.json', 'babel.config.js', 'assets'];
+
+// Images and the like are compressed already; fonts are not.
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|map|svg|txt|ttf|otf|wasm)$/i;
+
+/** Writes `<file>.br` and `<file>.gz` beside every compressible file under `dir` that shrinks. */
+export function precompress(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompress(full);
+      continue;
+    }
+    if (!COMPRESSIBLE.test(entry.name)) continue;
+    const raw = fs.readFileSync(full);
+    const brotli = zlib.brotliCompressSync(raw, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+      },
+    });
+    const gzip = zlib.gzipSync(raw, { level: zlib.constants.Z_BEST_COMPRESSION });
+    if (brotli.length < raw.length) fs.writeFileSync(`${full}.br`, brotli);
+    if (gzip.length < raw.length) fs.writeFileSync(`${full}.gz`, gzip);
+  }
+}
 
 function newestMtime(entry) {
   const full = path.join(root, entry);
@@ -40,6 +68,7 @@ export function buildWeb(outDir, { e2e = false, force = false } = {}) {
     fs.rmSync(path.join(root, tmp), { recursive: true, force: true });
     return result.status ?? 1;
   }
+  precompress(path.join(root, tmp));
   fs.rmSync(path.join(root, outDir), { recursive: true, force: true });
   fs.renameSync(path.join(root, tmp), path.join(root, outDir));
   return 0;
