@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 
 import { dayOf } from './days';
 import { fillPriceHistories } from './prices';
-import { SCHEMA_VERSION, TABLES } from './schema';
+import { SCHEMA_VERSION, TABLES, upgradeSchema } from './schema';
 import { seedDemoData } from './seeds';
 
 export type Db = Database.Database;
@@ -40,7 +40,10 @@ export function openDatabase(file: string, now: () => Date): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   if (storedSchemaVersion(db) !== SCHEMA_VERSION) resetDatabase(db, now);
-  else fillPriceHistories(db, dayOf(now()));
+  else {
+    upgradeSchema(db);
+    fillPriceHistories(db, dayOf(now()));
+  }
   return db;
 }
 

@@ -1,6 +1,7 @@
 // The stand-in's tables, in one place: routes name their tables from here and db.ts builds the
 // schema from TABLES, so the database module depends on no route. A table that changes bumps
 // SCHEMA_VERSION, so an older database file is rebuilt with fresh demo data.
+import type { Db } from './db';
 
 export const SCHEMA_VERSION = '4';
 
@@ -60,13 +61,16 @@ export const TRANSACTIONS_TABLE = {
     created_at TEXT NOT NULL)`,
 } as const;
 
+/** The stored answer of each create sent with an Idempotency-Key, by route path and key. */
 export const IDEMPOTENCY_KEYS_TABLE = {
   name: 'idempotency_keys',
   ddl: `CREATE TABLE idempotency_keys (
-    key TEXT PRIMARY KEY,
-    transaction_id INTEGER NOT NULL,
+    route TEXT NOT NULL,
+    key TEXT NOT NULL,
+    status INTEGER NOT NULL,
     response TEXT NOT NULL,
-    created_at TEXT NOT NULL)`,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (route, key))`,
 } as const;
 
 export const PRICE_ALERTS_TABLE = {
@@ -149,3 +153,24 @@ export const TABLES: readonly TableDefinition[] = [
   RECURRING_BUYS_TABLE,
   ...SUPPORT_TABLES,
 ];
+
+/**
+ * Brings a file of this schema version written before a table change up to date in place,
+ * keeping its rows. Keys once stored for operations only (key, transaction_id, response) keep
+ * answering POST /transactions: a bank movement booked under its id is not booked again.
+ */
+export function upgradeSchema(db: Db): void {
+  const columns = db.prepare('SELECT name FROM pragma_table_info(?)').all('idempotency_keys') as {
+    name: string;
+  }[];
+  if (columns.length === 0 || columns.some((c) => c.name === 'route')) return;
+  db.transaction(() => {
+    db.prepare('ALTER TABLE idempotency_keys RENAME TO idempotency_keys_before').run();
+    db.prepare(IDEMPOTENCY_KEYS_TABLE.ddl).run();
+    db.prepare(
+      `INSERT INTO idempotency_keys (route, key, status, response, created_at)
+       SELECT '/transactions', key, 201, response, created_at FROM idempotency_keys_before`,
+    ).run();
+    db.prepare('DROP TABLE idempotency_keys_before').run();
+  })();
+}

@@ -9,9 +9,11 @@ import {
   optionalText,
   pathId,
   refuse,
+  RequestError,
   textField,
   type RoutePlugin,
 } from '../http';
+import { createRoute } from '../idempotency';
 import type { AssetType } from '../market';
 import { decimalText } from '../money';
 import { fillPriceHistories, latestPrice } from '../prices';
@@ -21,7 +23,8 @@ const ASSET_TYPES: readonly AssetType[] = ['ETF', 'FUND', 'STOCK', 'CRYPTO'];
 const TICKER = /^[A-Za-z0-9.^=\-/]{1,20}$/;
 const NOT_FOUND = 'Activo no encontrado';
 
-export const assetRoutes: RoutePlugin = async (app, { db, now }) => {
+export const assetRoutes: RoutePlugin = async (app, context) => {
+  const { db, now } = context;
   const view = (row: AssetRow) => {
     const price = latestPrice(db, row.id);
     return {
@@ -42,7 +45,7 @@ export const assetRoutes: RoutePlugin = async (app, { db, now }) => {
     (db.prepare('SELECT * FROM assets ORDER BY id').all() as AssetRow[]).map(view),
   );
 
-  app.post('/assets', async (request, reply) => {
+  createRoute(app, context, '/assets', (request) => {
     const body = objectBody(request.body);
     const ticker = textField(body, 'ticker', {
       max: 20,
@@ -59,17 +62,14 @@ export const assetRoutes: RoutePlugin = async (app, { db, now }) => {
     const region = optionalText(body, 'region', 60, 'La región no es válida') || null;
     const sector = optionalText(body, 'sector', 60, 'El sector no es válido') || null;
     if (db.prepare('SELECT 1 FROM assets WHERE ticker = ?').get(ticker)) {
-      return reply.code(409).send({ error: `El activo ${ticker} ya está en tu cartera` });
+      throw new RequestError(409, `El activo ${ticker} ya está en tu cartera`);
     }
-    const created = db.transaction(() => {
-      const result = db
-        .prepare(
-          'INSERT INTO assets (ticker, name, type, region, sector, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(ticker, name, type, region, sector, now().toISOString());
-      return view(findAsset(db, Number(result.lastInsertRowid)) as AssetRow);
-    })();
-    return reply.code(201).send(created);
+    const result = db
+      .prepare(
+        'INSERT INTO assets (ticker, name, type, region, sector, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(ticker, name, type, region, sector, now().toISOString());
+    return view(findAsset(db, Number(result.lastInsertRowid)) as AssetRow);
   });
 
   // The asset goes with its whole history: each operation is undone, so money invested in it

@@ -12,6 +12,7 @@ import {
   type Body,
   type RoutePlugin,
 } from '../http';
+import { createRoute } from '../idempotency';
 import { toCents } from '../money';
 import { accountView, allAccounts, findAccount, type AccountRow } from '../views';
 
@@ -59,20 +60,18 @@ function requireAccount(db: Db, params: unknown): AccountRow {
   return findAccount(db, pathId(params, NOT_FOUND)) ?? notFound(NOT_FOUND);
 }
 
-export const bankAccountRoutes: RoutePlugin = async (app, { db, now }) => {
+export const bankAccountRoutes: RoutePlugin = async (app, context) => {
+  const { db, now } = context;
   app.get('/bank-accounts', async () => allAccounts(db).map(accountView));
 
-  app.post('/bank-accounts', async (request, reply) => {
+  createRoute(app, context, '/bank-accounts', (request) => {
     const a = readAccount(request.body);
-    const created = db.transaction(() => {
-      const result = db
-        .prepare(
-          'INSERT INTO bank_accounts (name, balance_cents, interest_rate, tax_rate, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(a.name, a.balanceCents, a.interestRate, a.taxRate, now().toISOString());
-      return accountView(findAccount(db, Number(result.lastInsertRowid)) as AccountRow);
-    })();
-    return reply.code(201).send(created);
+    const result = db
+      .prepare(
+        'INSERT INTO bank_accounts (name, balance_cents, interest_rate, tax_rate, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(a.name, a.balanceCents, a.interestRate, a.taxRate, now().toISOString());
+    return accountView(findAccount(db, Number(result.lastInsertRowid)) as AccountRow);
   });
 
   app.put('/bank-accounts/:id', async (request) =>

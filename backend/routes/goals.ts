@@ -15,6 +15,7 @@ import {
   type Body,
   type RoutePlugin,
 } from '../http';
+import { createRoute } from '../idempotency';
 import { decimalText, toCents } from '../money';
 import { GOALS_TABLE } from '../schema';
 import { findAccount } from '../views';
@@ -79,32 +80,30 @@ function readGoal(db: Db, raw: unknown): GoalFields {
   };
 }
 
-export const goalRoutes: RoutePlugin = async (app, { db, now }) => {
+export const goalRoutes: RoutePlugin = async (app, context) => {
+  const { db, now } = context;
   const goals = rowsById<GoalRow>(db, GOALS_TABLE.name, NOT_FOUND);
 
   app.get('/goals', async () => goals.all().map(goalView));
 
-  app.post('/goals', async (request, reply) => {
+  createRoute(app, context, '/goals', (request) => {
     const g = readGoal(db, request.body);
-    const created = inTransaction(db, () => {
-      const result = db
-        .prepare(
-          `INSERT INTO savings_goals (name, target_cents, current_cents, deadline, bank_account_id, category, icon, created_at)
+    const result = db
+      .prepare(
+        `INSERT INTO savings_goals (name, target_cents, current_cents, deadline, bank_account_id, category, icon, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          g.name,
-          g.target_cents,
-          g.current_cents,
-          g.deadline,
-          g.bank_account_id,
-          g.category,
-          g.icon,
-          now().toISOString(),
-        );
-      return goalView(goals.inserted(result));
-    });
-    return reply.code(201).send(created);
+      )
+      .run(
+        g.name,
+        g.target_cents,
+        g.current_cents,
+        g.deadline,
+        g.bank_account_id,
+        g.category,
+        g.icon,
+        now().toISOString(),
+      );
+    return goalView(goals.inserted(result));
   });
 
   app.put('/goals/:id', async (request) =>

@@ -11,6 +11,7 @@ import {
   type Body,
   type RoutePlugin,
 } from '../http';
+import { createRoute } from '../idempotency';
 import { decimalText, toCents } from '../money';
 import { RECURRING_BUYS_TABLE } from '../schema';
 import { findAccount, findAsset } from '../views';
@@ -66,7 +67,8 @@ function readRule(db: Db, raw: unknown): RuleInput {
   };
 }
 
-export const recurringRoutes: RoutePlugin = async (app, { db, now }) => {
+export const recurringRoutes: RoutePlugin = async (app, context) => {
+  const { db, now } = context;
   const plans = rowsById<RuleRow>(db, RECURRING_BUYS_TABLE.name, NOT_FOUND);
   const view = (row: RuleRow) => {
     const asset = findAsset(db, row.asset_id);
@@ -85,24 +87,21 @@ export const recurringRoutes: RoutePlugin = async (app, { db, now }) => {
 
   app.get('/recurring', async () => plans.all().map(view));
 
-  app.post('/recurring', async (request, reply) => {
+  createRoute(app, context, '/recurring', (request) => {
     const rule = readRule(db, request.body);
-    const created = inTransaction(db, () => {
-      const result = db
-        .prepare(
-          'INSERT INTO recurring_buys (asset_id, amount_cents, day_of_month, bank_account_id, active, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          rule.assetId,
-          rule.amountCents,
-          rule.dayOfMonth,
-          rule.bankAccountId,
-          rule.active ? 1 : 0,
-          now().toISOString(),
-        );
-      return view(plans.inserted(result));
-    });
-    return reply.code(201).send(created);
+    const result = db
+      .prepare(
+        'INSERT INTO recurring_buys (asset_id, amount_cents, day_of_month, bank_account_id, active, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        rule.assetId,
+        rule.amountCents,
+        rule.dayOfMonth,
+        rule.bankAccountId,
+        rule.active ? 1 : 0,
+        now().toISOString(),
+      );
+    return view(plans.inserted(result));
   });
 
   app.put('/recurring/:id', async (request) =>

@@ -13,6 +13,7 @@ import {
   type Body,
   type RoutePlugin,
 } from '../http';
+import { createRoute } from '../idempotency';
 import { decimalText, toCents } from '../money';
 import { RECURRING_EXPENSES_TABLE } from '../schema';
 import { findAccount } from '../views';
@@ -69,23 +70,21 @@ function readRule(db: Db, raw: unknown): RuleFields {
   };
 }
 
-export const recurringExpenseRoutes: RoutePlugin = async (app, { db, now }) => {
+export const recurringExpenseRoutes: RoutePlugin = async (app, context) => {
+  const { db, now } = context;
   const rules = rowsById<RuleRow>(db, RECURRING_EXPENSES_TABLE.name, NOT_FOUND);
 
   app.get('/recurring-expenses', async () => rules.all().map(ruleView));
 
-  app.post('/recurring-expenses', async (request, reply) => {
+  createRoute(app, context, '/recurring-expenses', (request) => {
     const r = readRule(db, request.body);
-    const created = inTransaction(db, () => {
-      const result = db
-        .prepare(
-          `INSERT INTO recurring_expenses (amount_cents, day_of_month, bank_account_id, category, notes, created_at)
+    const result = db
+      .prepare(
+        `INSERT INTO recurring_expenses (amount_cents, day_of_month, bank_account_id, category, notes, created_at)
            VALUES (?, ?, ?, ?, ?, ?)`,
-        )
-        .run(r.amount_cents, r.day_of_month, r.bank_account_id, r.category, r.notes, now().toISOString());
-      return ruleView(rules.inserted(result));
-    });
-    return reply.code(201).send(created);
+      )
+      .run(r.amount_cents, r.day_of_month, r.bank_account_id, r.category, r.notes, now().toISOString());
+    return ruleView(rules.inserted(result));
   });
 
   app.put('/recurring-expenses/:id', async (request) =>

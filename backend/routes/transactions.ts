@@ -25,11 +25,11 @@ import {
   type Body,
   type RoutePlugin,
 } from '../http';
+import { createRoute } from '../idempotency';
 import { ASSET_TYPES_OF_TRANSACTIONS, TRANSACTION_TYPES } from '../ledger';
 import { findAccount, findAsset, tickerOf, transactionView } from '../views';
 
 const NOTES_MAX = 500;
-const IDEMPOTENCY_KEY_MAX = 200;
 const NOT_FOUND = 'Operación no encontrada';
 const BEYOND = 'supera el máximo admitido (1.000.000.000.000)';
 
@@ -152,15 +152,8 @@ function readTransferInput(db: Db, raw: unknown): TransactionInput {
   };
 }
 
-function idempotencyKey(header: string | string[] | undefined): string | null {
-  if (header === undefined) return null;
-  if (typeof header !== 'string' || header.length === 0 || header.length > IDEMPOTENCY_KEY_MAX) {
-    return refuse('La cabecera Idempotency-Key no es válida');
-  }
-  return header;
-}
-
-export const transactionRoutes: RoutePlugin = async (app, { db, now }) => {
+export const transactionRoutes: RoutePlugin = async (app, context) => {
+  const { db, now } = context;
   const view = (row: TransactionRow) => transactionView(row, tickerOf(db, row.asset_id));
 
   app.get('/transactions', async () => {
@@ -170,43 +163,15 @@ export const transactionRoutes: RoutePlugin = async (app, { db, now }) => {
     return rows.map(view);
   });
 
-  app.post('/transactions', async (request, reply) => {
-    const key = idempotencyKey(request.headers['idempotency-key']);
-    const storedAnswer = () => {
-      if (key === null) return undefined;
-      const stored = db.prepare('SELECT response FROM idempotency_keys WHERE key = ?').get(key) as
-        { response: string } | undefined;
-      return stored ? (JSON.parse(stored.response) as unknown) : undefined;
-    };
-    // A repeat is answered before its body is checked again: it was booked, even if the same body
-    // would now be refused (its account deleted since, say), and a retry must not read as a failure.
-    const repeated = storedAnswer();
-    if (repeated !== undefined) return reply.code(201).send(repeated);
-    const input = readTransactionInput(db, request.body);
-    const createdAt = now().toISOString();
-    // Looking the key up and booking run in one synchronous step, so a repeated post cannot
-    // slip in between and move the balance twice.
-    const answer = db.transaction(() => {
-      const stored = storedAnswer();
-      if (stored !== undefined) return stored;
-      const created = view(insertTransaction(db, input, createdAt));
-      if (key !== null) {
-        db.prepare(
-          'INSERT INTO idempotency_keys (key, transaction_id, response, created_at) VALUES (?, ?, ?, ?)',
-        ).run(key, created.id, JSON.stringify(created), createdAt);
-      }
-      return created;
-    })();
-    return reply.code(201).send(answer);
-  });
-
   // Each write and the answer it gives are one transaction: an answer that cannot be built
   // undoes the write, so no failure is ever answered for a stored change.
-  app.post('/transactions/transfer', async (request, reply) => {
-    const input = readTransferInput(db, request.body);
-    const answer = db.transaction(() => view(insertTransaction(db, input, now().toISOString())))();
-    return reply.code(201).send(answer);
-  });
+  createRoute(app, context, '/transactions', (request) =>
+    view(insertTransaction(db, readTransactionInput(db, request.body), now().toISOString())),
+  );
+
+  createRoute(app, context, '/transactions/transfer', (request) =>
+    view(insertTransaction(db, readTransferInput(db, request.body), now().toISOString())),
+  );
 
   app.put('/transactions/:id', async (request) =>
     db.transaction(() => {
