@@ -8,6 +8,7 @@ import {
   objectBody,
   pathId,
   refuse,
+  RequestError,
   textField,
   type Body,
   type RoutePlugin,
@@ -18,6 +19,7 @@ import { accountView, allAccounts, findAccount, type AccountRow } from '../views
 
 const NAME_MAX = 100;
 const NOT_FOUND = 'Cuenta bancaria no encontrada';
+const BALANCE_CHANGED = 'El saldo de la cuenta ha cambiado mientras se guardaba';
 
 type AccountFields = { name: string; balanceCents: number; interestRate: number; taxRate: number };
 
@@ -56,6 +58,17 @@ function readAccount(raw: unknown, stored?: AccountRow): AccountFields {
   };
 }
 
+/**
+ * A client that writes a balance it computed from one it read sends that reading as
+ * `expectedBalance`; when an operation has moved the balance since, writing the figure would erase
+ * that operation's effect, so nothing is stored and the client reads again.
+ */
+function checkExpectedBalance(body: Body, stored: AccountRow): void {
+  if (!isPresent(body, 'expectedBalance')) return;
+  const expected = figureField(body, 'expectedBalance', 'El saldo esperado debe ser un número');
+  if (toCents(expected) !== stored.balance_cents) throw new RequestError(409, BALANCE_CHANGED);
+}
+
 function requireAccount(db: Db, params: unknown): AccountRow {
   return findAccount(db, pathId(params, NOT_FOUND)) ?? notFound(NOT_FOUND);
 }
@@ -80,6 +93,7 @@ export const bankAccountRoutes: RoutePlugin = async (app, context) => {
       const body = objectBody(request.body);
       if (isPresent(body, 'id') && Number(body.id) !== stored.id)
         refuse('El id del cuerpo no coincide con el de la ruta');
+      checkExpectedBalance(body, stored);
       const a = readAccount(body, stored);
       db.prepare(
         'UPDATE bank_accounts SET name = ?, balance_cents = ?, interest_rate = ?, tax_rate = ? WHERE id = ?',
