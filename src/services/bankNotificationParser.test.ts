@@ -466,6 +466,29 @@ describe('classifyOperationType', () => {
     // The first group with a phrase present decides.
     ['Transferencia enviada · reembolso', 'DEPOSIT'],
     ['Retirada en cajero · transferencia realizada', 'WITHDRAWAL'],
+    // A charge, a direct debit or a bill is money taken, even "received".
+    ['Has recibido un cargo de 30,00 € de VODAFONE en tu cuenta', 'EXPENSE'],
+    ['Has recibido un recibo de IBERDROLA por 45,67 €', 'EXPENSE'],
+    ['Has recibido un adeudo de 20 € de GIMNASIO FIT', 'EXPENSE'],
+    ['Has recibido la domiciliación de MAPFRE por 320,00 €', 'EXPENSE'],
+    ['Has recibido un cargo de 9,99 € · transferencia realizada', 'EXPENSE'],
+    ['Charge received from Vodafone: €30.00', 'EXPENSE'],
+    ['Direct debit received from EDF Energy, £45.00', 'EXPENSE'],
+    ['Bill received from Thames Water for £32.10', 'EXPENSE'],
+    // A refund counts only when it was made.
+    ['Compra de 12,50 € en Amazon. Reembolso no disponible', 'EXPENSE'],
+    ['Compra de 30 € en ZARA. Devoluciones no admitidas', 'EXPENSE'],
+    ['Pago de 15 € en RYANAIR, tarifa sin reembolso', 'EXPENSE'],
+    ['Entrada de 40 € no reembolsable', 'EXPENSE'],
+    ['Paid £5.00 at Boots. No refunds', 'EXPENSE'],
+    ['Payment of £5.00 at Boots, refund not available', 'EXPENSE'],
+    ['Devolución del recibo de ENDESA por 62,35 €', 'DEPOSIT'],
+    ['Reembolso de 12,50 € de Amazon', 'DEPOSIT'],
+    // Words of a charge that take no money.
+    ['Has recibido una transferencia de 200,00 € con cargo a la cuenta de LAURA', 'DEPOSIT'],
+    ['Transferencia recibida de 50 € sin cargo', 'DEPOSIT'],
+    ['Money received from Ann, no charge', 'DEPOSIT'],
+    ['Has recibido tu nómina por domiciliación de nómina: 1.500 €', 'DEPOSIT'],
   ])('classifies %j as %s', (text, type) => {
     expect(classifyOperationType(text)).toBe(type);
   });

@@ -413,10 +413,31 @@ export function extractAmountAndCurrency(text: string): ParsedAmount | null {
 // prettier-ignore
 const DEPOSIT_PHRASES = [
   'transferencia recibida', 'has recibido', 'bizum recibido', 'ingreso de', 'abono en cuenta', 'nómina',
-  'reembolso', 'devolución de', 'received from', 'money received', 'incoming transfer',
+  'received from', 'money received', 'incoming transfer',
 ];
-// Money given back, read as whole words: "refund" also sits inside "non-refundable".
-const GIVEN_BACK = /\b(?:devuelt[oa]s?|devolucion(?:es)?|reembolsad[oa]s?|abonad[oa]|refund(?:ed|s)?)\b/;
+// Money given back, read as whole words: "refund" also sits inside "non-refundable". It decides
+// before a charge does: "Devolución del recibo de IBERDROLA" is money coming back in.
+const GIVEN_BACK =
+  /\b(?:devuelt[oa]s?|devolucion(?:es)?|reembolsos?|reembolsad[oa]s?|abonad[oa]|refund(?:ed|s)?)\b/;
+// A charge, a direct debit or a bill: money taken, even when the bank says it was "received"
+// ("Has recibido un cargo de 30,00 €", "Has recibido un recibo de IBERDROLA").
+const CHARGE =
+  /\b(?:cargos?|cargad[oa]s?|recibos?|adeudos?|adeudad[oa]s?|domiciliacion(?:es)?|charged?|charges|direct\s+debits?|bills?)\b/;
+// What names a charge or a refund without one having happened: a refund that is not available,
+// a transfer received "sin cargo" or "con cargo a" the sender's account, a salary paid in by
+// "domiciliación". These are blanked out before the kind is read.
+const NOT_HAPPENED = new RegExp(
+  [
+    String.raw`\b(?:reembolsos?|devolucion(?:es)?)\s+no\s+(?:(?:esta|estan)\s+)?(?:disponibles?|posibles?|permitid[oa]s?|admitid[oa]s?|aplicables?)\b`,
+    String.raw`\b(?:sin|no\s+(?:hay|admite|admiten|se\s+admiten?|permite|incluye))\s+(?:reembolsos?|devolucion(?:es)?)\b`,
+    String.raw`\bno\s+(?:es\s+|son\s+)?reembolsables?\b`,
+    String.raw`\b(?:refunds?\s+(?:(?:is|are)\s+)?(?:not\s+available|unavailable|not\s+possible)|no\s+refunds?|not\s+refundable|non-refundable)\b`,
+    String.raw`\b(?:sin|ningun)\s+cargos?\b|\bcon\s+cargo\s+a\b`,
+    String.raw`\b(?:no|free\s+of|without)\s+charges?\b`,
+    String.raw`\bdomiciliacion\s+de\s+(?:(?:la|tu|su)\s+)?nomina\b`,
+  ].join('|'),
+  'g',
+);
 // prettier-ignore
 const WITHDRAWAL_PHRASES = [
   'retirada de efectivo', 'retirada en cajero', 'disposición de efectivo', 'cajero automático',
@@ -428,15 +449,16 @@ const TRANSFER_PHRASES = [
   'traspaso realizado', 'has enviado una transferencia', 'transfer sent',
 ];
 
-const OPERATION_RULES: readonly [BankMovementType, RegExp][] = [
-  ['DEPOSIT', new RegExp(phraseAlternation(DEPOSIT_PHRASES, String.raw`\s+`))],
-  ['DEPOSIT', GIVEN_BACK],
-  ['WITHDRAWAL', new RegExp(phraseAlternation(WITHDRAWAL_PHRASES, String.raw`\s+`))],
-  ['TRANSFER', new RegExp(phraseAlternation(TRANSFER_PHRASES, String.raw`\s+`))],
-];
+const DEPOSIT = new RegExp(phraseAlternation(DEPOSIT_PHRASES, String.raw`\s+`));
+const WITHDRAWAL = new RegExp(phraseAlternation(WITHDRAWAL_PHRASES, String.raw`\s+`));
+const TRANSFER = new RegExp(phraseAlternation(TRANSFER_PHRASES, String.raw`\s+`));
 
-function classifyFolded(folded: string): BankMovementType {
-  for (const [type, pattern] of OPERATION_RULES) if (pattern.test(folded)) return type;
+function classifyFolded(text: string): BankMovementType {
+  const folded = text.replace(NOT_HAPPENED, (phrase) => ' '.repeat(phrase.length));
+  if (GIVEN_BACK.test(folded)) return 'DEPOSIT';
+  if (DEPOSIT.test(folded)) return CHARGE.test(folded) ? 'EXPENSE' : 'DEPOSIT';
+  if (WITHDRAWAL.test(folded)) return 'WITHDRAWAL';
+  if (TRANSFER.test(folded)) return 'TRANSFER';
   return 'EXPENSE';
 }
 
