@@ -140,7 +140,6 @@ describe('AnalyticsScreen', () => {
   );
 
   it('asks for 30 days at mount, drops a stale reply and empties the chart on failure', async () => {
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     seed({ summary: SUMMARY });
     await renderWithProviders(<AnalyticsScreen />);
     fireEvent.press(screen.getByTestId('analytics.tab.PERFORMANCE'));
@@ -161,6 +160,20 @@ describe('AnalyticsScreen', () => {
     expect(screen.getByTestId('analytics.trend.chart')).toBeTruthy();
     await act(async () => mockRequests[2].reject(new Error('timeout')));
     expect(screen.getByText('Sin histórico suficiente para este periodo')).toBeTruthy();
+  });
+
+  it.each([
+    ['a time-out', new Error('timeout')],
+    ['a refusal', Object.assign(new Error('El servidor respondió con el estado 500'), { status: 500 })],
+  ])('neither shows nor logs a history request that fails with %s', async (_case, failure) => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    seed({ summary: SUMMARY });
+    await renderWithProviders(<AnalyticsScreen />);
+    fireEvent.press(screen.getByTestId('analytics.tab.PERFORMANCE'));
+    await act(async () => mockRequests[0].reject(failure));
+    expect(screen.getByText('Sin histórico suficiente para este periodo')).toBeTruthy();
+    expect(screen.queryByTestId('alert.message')).toBeNull();
+    expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
   });
 

@@ -1,11 +1,11 @@
 // The performance chart's own wealth history, one request per chosen range. A reply that lands
 // after the range changed again, or after the screen left, is dropped; until the new reply
-// lands, the previous range's points stay on the chart.
+// lands, the previous range's points stay on the chart. A failed request is neither shown nor
+// logged: the chart says it has no history for the period, as after an empty reply.
 import { useEffect, useState } from 'react';
 
 import { rangeDays } from '@/components/analytics/analyticsTabs';
 import { apiClient } from '@/services/apiClient';
-import { logError } from '@/services/errors';
 import { isRecord } from '@/services/readers';
 import type { HistoryPoint } from '@/stores/portfolioMapping';
 
@@ -28,11 +28,8 @@ export function useAnalyticsHistory(rangeId: string): AnalyticsHistory {
         const points = Array.isArray(data) ? (data.filter(isRecord) as HistoryPoint[]) : [];
         if (current) setSettled({ request, points });
       },
-      (error: unknown) => {
-        if (!current) return;
-        // The chart shows its "no history" text; there is nothing else to tell the user.
-        logError('Fetch analytics history failed', error);
-        setSettled({ request, points: [] });
+      () => {
+        if (current) setSettled({ request, points: [] });
       },
     );
     return () => {
