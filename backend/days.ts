@@ -15,13 +15,29 @@ export function isoOfDay(day: number): string {
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?$/;
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|[+-](\d{2}):(\d{2}))?$/;
 
-/** A calendar date ("2024-02-29") or an ISO date-time; anything else is not a date. */
+const within = (text: string | undefined, max: number) => text === undefined || Number(text) <= max;
+
+/**
+ * A calendar date ("2024-02-29") or an ISO date-time at a time of day that exists; anything else
+ * is not a date. "2026-06-01T99:99" would belong to no day, month or tax year.
+ */
 export function isIsoDate(text: string): boolean {
   const match = DATE_ONLY.exec(text) ?? DATE_TIME.exec(text);
   if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const [, y, m, d, hours, minutes, seconds, offsetHours, offsetMinutes] = match;
+  const [year, month, day] = [Number(y), Number(m), Number(d)];
   const probe = new Date(Date.UTC(year, month - 1, day));
-  return probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
+  const realDay =
+    probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
+  return (
+    realDay &&
+    within(hours, 23) &&
+    within(minutes, 59) &&
+    within(seconds, 59) &&
+    within(offsetHours, 23) &&
+    within(offsetMinutes, 59)
+  );
 }

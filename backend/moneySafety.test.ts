@@ -123,17 +123,17 @@ describe('refused requests', () => {
         '/transactions',
         operation(cash({ type: 'TRANSFER', toBankAccountId: fixture.account })),
       ],
-      /distintas/,
+      /dos de tus cuentas/,
     ],
     [
       'a transfer without accounts',
       () => ['POST', '/transactions', operation({ type: 'TRANSFER' })],
-      /origen/,
+      /dos de tus cuentas/,
     ],
     [
       'a transfer without a destination',
       () => ['POST', '/transactions', operation(cash({ type: 'TRANSFER' }))],
-      /destino/,
+      /dos de tus cuentas/,
     ],
     [
       'an account balance of 10^13',

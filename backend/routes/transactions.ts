@@ -26,12 +26,15 @@ import {
   type RoutePlugin,
 } from '../http';
 import { createRoute } from '../idempotency';
-import { ASSET_TYPES_OF_TRANSACTIONS, TRANSACTION_TYPES } from '../ledger';
+import { ASSET_TYPES_OF_TRANSACTIONS, grossCents, TRANSACTION_TYPES } from '../ledger';
+import { toCents } from '../money';
 import { findAccount, findAsset, tickerOf, transactionView } from '../views';
 
 const NOTES_MAX = 500;
 const NOT_FOUND = 'Operación no encontrada';
 const BEYOND = 'supera el máximo admitido (1.000.000.000.000)';
+const NO_AMOUNT = 'El importe debe ser mayor que 0,00 €';
+const NOT_A_TRANSFER = 'Una transferencia mueve dinero entre dos de tus cuentas';
 
 function dateField(body: Body, key: string): string {
   const value = body[key];
@@ -61,9 +64,16 @@ function feesOf(body: Body): number {
 
 /** Money moved between the user's own accounts needs both of them, and two different ones. */
 function checkTransferSides(from: number | null, to: number | null): void {
-  if (from === null) refuse('Indica la cuenta de origen de la transferencia');
-  if (to === null) refuse('Indica la cuenta de destino de la transferencia');
-  if (from === to) refuse('Las cuentas de origen y destino deben ser distintas');
+  if (from === null || to === null || from === to) refuse(NOT_A_TRANSFER);
+}
+
+/**
+ * What an operation moves, in cents, must be at least one: a deposit of 0.004 books 0,00 € and
+ * would still take its fees, and a trade worth less than a cent moves no money at all.
+ */
+function checkAmount(quantity: number, price: number, tradesAsset: boolean): void {
+  const moved = grossCents({ quantity, price: tradesAsset ? price : toCents(price) / 100 });
+  if (moved <= 0) refuse(NO_AMOUNT);
 }
 
 function accountRef(db: Db, body: Body, key: string, message: string): number | null {
@@ -94,6 +104,7 @@ function readTransactionInput(db: Db, raw: unknown, previous?: TransactionRow): 
     numberField(body, 'price', priceMessage, tradesAsset ? `El precio ${BEYOND}` : `El importe ${BEYOND}`),
     priceMessage,
   );
+  checkAmount(quantity, price, tradesAsset);
   const fees = feesOf(body);
   const transactionDate = dateField(body, 'transactionDate');
 
@@ -101,13 +112,19 @@ function readTransactionInput(db: Db, raw: unknown, previous?: TransactionRow): 
   if (tradesAsset && assetId === null) refuse('Debes indicar un activo');
   if (assetId !== null && !findAsset(db, assetId)) refuse('El activo indicado no existe');
 
-  const bankAccountId = accountRef(db, body, 'bankAccountId', 'La cuenta bancaria indicada no existe');
+  const transfer = type === 'TRANSFER';
+  const bankAccountId = accountRef(
+    db,
+    body,
+    'bankAccountId',
+    transfer ? NOT_A_TRANSFER : 'La cuenta bancaria indicada no existe',
+  );
   // Editing a transfer sends its source and amount only; its destination stays as stored.
   const toBankAccountId =
     'toBankAccountId' in body
-      ? accountRef(db, body, 'toBankAccountId', 'La cuenta de destino no existe')
+      ? accountRef(db, body, 'toBankAccountId', transfer ? NOT_A_TRANSFER : 'La cuenta de destino no existe')
       : (previous?.to_bank_account_id ?? null);
-  if (type === 'TRANSFER') checkTransferSides(bankAccountId, toBankAccountId);
+  if (transfer) checkTransferSides(bankAccountId, toBankAccountId);
 
   const notes = optionalText(body, 'notes', NOTES_MAX, `Las notas no pueden superar ${NOTES_MAX} caracteres`);
   const expenseCategory =
@@ -134,9 +151,10 @@ function readTransferInput(db: Db, raw: unknown): TransactionInput {
   const body = objectBody(raw);
   const amountMessage = 'El importe debe ser un número mayor que cero';
   const amount = positive(numberField(body, 'amount', amountMessage, `El importe ${BEYOND}`), amountMessage);
+  checkAmount(1, amount, false);
   const fees = feesOf(body);
-  const from = accountRef(db, body, 'fromAccountId', 'La cuenta de origen no existe');
-  const to = accountRef(db, body, 'toAccountId', 'La cuenta de destino no existe');
+  const from = accountRef(db, body, 'fromAccountId', NOT_A_TRANSFER);
+  const to = accountRef(db, body, 'toAccountId', NOT_A_TRANSFER);
   checkTransferSides(from, to);
   return {
     type: 'TRANSFER',
