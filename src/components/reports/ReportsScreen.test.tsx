@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ReportsScreen } from '@/components/reports/ReportsScreen';
-import type { SharePdfOptions } from '@/platform/printShare/types';
+import type { SharePdfOptions, SharePdfOutcome } from '@/platform/printShare/types';
 import { usePortfolioStore, type PortfolioSummary, type Transaction } from '@/stores/portfolioStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -12,7 +12,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: () => {},
 }));
 
-type Share = (html: string, options: SharePdfOptions) => Promise<void>;
+type Share = (html: string, options: SharePdfOptions) => Promise<SharePdfOutcome>;
 const mockShare = jest.fn<ReturnType<Share>, Parameters<Share>>();
 jest.mock('@/platform/printShare', () => ({
   printShare: { sharePdf: (html: string, options: SharePdfOptions) => mockShare(html, options) },
@@ -167,7 +167,7 @@ describe('ReportsScreen', () => {
 
   it('exports the figures, keeps the button busy until the share sheet closes, titled with the year', async () => {
     let close: () => void = () => {};
-    mockShare.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    mockShare.mockImplementation(() => new Promise((resolve) => (close = () => resolve('shared'))));
     seed({ summary: SUMMARY });
     await renderWithProviders(<ReportsScreen />);
 
@@ -186,21 +186,22 @@ describe('ReportsScreen', () => {
     expect(screen.queryByTestId('reports.export.spinner')).toBeNull();
   });
 
-  it("shows the failure's own message in an error alert and frees the button", async () => {
+  it('shows a failed export in the app language, not the device message, and frees the button', async () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
-    mockShare.mockRejectedValue(new Error('No hay impresora'));
+    mockShare.mockRejectedValue(new Error('Sharing is not available on this device'));
     seed({ summary: SUMMARY });
     await renderWithProviders(<ReportsScreen />);
     await act(async () => fireEvent.press(screen.getByTestId('reports.export')));
     expect(screen.getByText('Error')).toBeTruthy();
-    expect(screen.getByText('No hay impresora')).toBeTruthy();
+    expect(screen.getByText('No se pudo crear el PDF del informe. Inténtalo de nuevo.')).toBeTruthy();
+    expect(screen.queryByText('Sharing is not available on this device')).toBeNull();
     expect(screen.queryByTestId('reports.export.spinner')).toBeNull();
     spy.mockRestore();
   });
 
   it('speaks English when the app does, in the screen and the document', async () => {
     await AsyncStorage.setItem('language', 'en');
-    mockShare.mockResolvedValue();
+    mockShare.mockResolvedValue('shared');
     seed({ summary: SUMMARY, accounts: [{ id: 5, name: 'Savings', balance: 10, interest_rate: 1 }] });
     await renderWithProviders(<ReportsScreen />);
     expect(screen.getByText('Realized Gains')).toBeTruthy();

@@ -2,19 +2,17 @@
 import type { AlertOptions } from '@/components/alert/alertModel';
 import { buildFiscalReportDocument } from '@/components/reports/fiscalReportDocument';
 import type { ReportFigures } from '@/components/reports/reportFigures';
-import { describeError, logError } from '@/services/errors';
+import { logError } from '@/services/errors';
 import { printShare as devicePrintShare } from '@/platform/printShare';
 import type { PrintShareCapability } from '@/platform/printShare/types';
 
 export type ExportDevices = { printShare?: PrintShareCapability; now?: () => Date };
 
-function failureText(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : describeError(failure);
-}
-
 /**
  * Runs one export from the figures as they are now. The exporting flag stays on until the share
- * sheet has closed; a failure to build, print or share shows one error alert and is not retried.
+ * sheet has closed; a device without a share sheet, or a failure to build, print or share, shows
+ * one error alert in the app's language and is not retried. A failure's own text, often the
+ * device's English, goes only to the log.
  */
 export async function exportFiscalReport(
   figures: ReportFigures,
@@ -38,10 +36,13 @@ export async function exportFiscalReport(
       today: devices.now?.() ?? new Date(),
     });
     const title = `${t('reports.fiscalReport')} ${year}`;
-    await service.sharePdf(html, { dialogTitle: title, fileName: `Olvena ${title}` });
+    const outcome = await service.sharePdf(html, { dialogTitle: title, fileName: `Olvena ${title}` });
+    if (outcome === 'unavailable') {
+      showAlert({ type: 'ERROR', title: t('common.error'), message: t('reports.shareUnavailable') });
+    }
   } catch (failure) {
     logError('Export report failed', failure);
-    showAlert({ type: 'ERROR', title: t('common.error'), message: failureText(failure) });
+    showAlert({ type: 'ERROR', title: t('common.error'), message: t('reports.exportFailed') });
   } finally {
     setExporting(false);
   }

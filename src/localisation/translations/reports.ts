@@ -42,6 +42,12 @@ export const reports: Namespace = {
     sale: 'Venta',
     disclaimer:
       'Este informe es orientativo y no constituye asesoramiento fiscal. Consulte con un asesor profesional para su declaración.',
+    loadError: 'No se pudieron cargar los datos del informe. Comprueba la conexión e inténtalo de nuevo.',
+    exportNotLoadedTitle: 'Informe sin datos',
+    exportNotLoaded:
+      'Los datos del informe no se han cargado, así que no hay cifras que exportar. Actualiza el informe e inténtalo de nuevo.',
+    shareUnavailable: 'Este dispositivo no permite compartir archivos.',
+    exportFailed: 'No se pudo crear el PDF del informe. Inténtalo de nuevo.',
   },
   en: {
     all: 'All',
@@ -84,5 +90,11 @@ export const reports: Namespace = {
     sale: 'Sale',
     disclaimer:
       'This report is indicative and does not constitute tax advice. Consult a professional adviser for your return.',
+    loadError: "The report's data could not be loaded. Check your connection and try again.",
+    exportNotLoadedTitle: 'Report without data',
+    exportNotLoaded:
+      "The report's data has not loaded, so there are no figures to export. Refresh the report and try again.",
+    shareUnavailable: 'This device cannot share files.',
+    exportFailed: "The report's PDF could not be created. Please try again.",
   },
 };

@@ -19,7 +19,9 @@ beforeEach(() => {
 
 describe('printShare on the phone', () => {
   it('prints the document to a file and shares that file as a PDF under the given title', async () => {
-    await printShare.sharePdf('<h1>Informe</h1>', { dialogTitle: 'Informe Fiscal 2026', fileName: 'x' });
+    await expect(
+      printShare.sharePdf('<h1>Informe</h1>', { dialogTitle: 'Informe Fiscal 2026', fileName: 'x' }),
+    ).resolves.toBe('shared');
     expect(printToFile).toHaveBeenCalledWith({ html: '<h1>Informe</h1>', base64: false });
     expect(share).toHaveBeenCalledWith(
       'file:///cache/Print/report.pdf',
@@ -27,13 +29,17 @@ describe('printShare on the phone', () => {
     );
   });
 
+  it('answers that sharing is unavailable, as a value, without printing', async () => {
+    isAvailable.mockResolvedValue(false);
+    await expect(printShare.sharePdf('<p/>', { dialogTitle: 't', fileName: 'f' })).resolves.toBe(
+      'unavailable',
+    );
+    expect(printToFile).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['printing fails', () => printToFile.mockRejectedValue(new Error('print failed')), 'print failed'],
-    [
-      'sharing is missing',
-      () => isAvailable.mockResolvedValue(false),
-      'Sharing is not available on this device',
-    ],
     ['sharing fails', () => share.mockRejectedValue(new Error('share failed')), 'share failed'],
   ])('rejects with the failure when %s', async (_case, arrange, message) => {
     arrange();

@@ -34,5 +34,6 @@ export const printShare: PrintShareCapability = {
       setTimeout(() => URL.revokeObjectURL(url), 10000);
     }
     recorder()?.downloads.push({ fileName: name, dialogTitle, html });
+    return 'shared';
   },
 };
