@@ -66,6 +66,8 @@ export type AddTransactionOptions = {
 
 export type PortfolioState = {
   accounts: BankAccount[];
+  /** The last read of the accounts failed: `accounts` keeps what it had. */
+  accountsFailed: boolean;
   summary: PortfolioSummary | null;
   transactions: Transaction[];
   /** The last read of every operation failed: `transactions` keeps what it had. */
@@ -124,6 +126,7 @@ async function attempt(run: () => Promise<unknown>, refusal: string | null = nul
 export function createPortfolioStore(client: ApiClient) {
   return create<PortfolioState>()((set, get) => ({
     accounts: [],
+    accountsFailed: false,
     summary: null,
     transactions: [],
     transactionsFailed: false,
@@ -195,9 +198,10 @@ export function createPortfolioStore(client: ApiClient) {
         const { data } = await client.get('/bank-accounts');
         const accounts = readRecordList(data);
         if (!accounts) throw new UnexpectedBody('bank accounts');
-        set({ accounts: accounts as BankAccount[] });
+        set({ accounts: accounts as BankAccount[], accountsFailed: false });
       } catch (error) {
         logError('Error fetching accounts', error);
+        set({ accountsFailed: true });
       }
     },
 
@@ -298,3 +302,24 @@ export function createPortfolioStore(client: ApiClient) {
 }
 
 export const usePortfolioStore = createPortfolioStore(apiClient);
+
+export type PortfolioRead = 'summary' | 'transactions' | 'accounts';
+
+/**
+ * The reads among `needed` whose last attempt failed with nothing held from an earlier one: a
+ * screen drawing their figures would show zeros that are no one's. A failed refresh of data
+ * already held is not listed, since that data stays shown.
+ */
+export function unloadedReads(
+  state: Pick<
+    PortfolioState,
+    'summary' | 'error' | 'transactions' | 'transactionsFailed' | 'accounts' | 'accountsFailed'
+  >,
+  needed: readonly PortfolioRead[],
+): PortfolioRead[] {
+  return needed.filter((read) => {
+    if (read === 'summary') return state.summary === null && state.error !== null;
+    if (read === 'transactions') return state.transactionsFailed && state.transactions.length === 0;
+    return state.accountsFailed && state.accounts.length === 0;
+  });
+}
