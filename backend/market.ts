@@ -6,6 +6,16 @@ import { roundPrice, roundTo } from './money';
 export type MarketCategory = 'index' | 'commodity' | 'stock' | 'crypto' | 'etf' | 'fund';
 export type Region = 'america' | 'europe' | 'asia';
 export type AssetType = 'ETF' | 'FUND' | 'STOCK' | 'CRYPTO';
+export const ASSET_TYPES: readonly AssetType[] = ['ETF', 'FUND', 'STOCK', 'CRYPTO'];
+export const ASSET_TYPE_REFUSAL = 'Tipo de activo no válido (ETF, FUND, STOCK o CRYPTO)';
+
+/**
+ * Whether outside text names an asset type. Checked against the list, never by looking the text up
+ * in an object: "constructor" or "__proto__" would find what every object inherits.
+ */
+export function isAssetType(text: unknown): text is AssetType {
+  return typeof text === 'string' && (ASSET_TYPES as readonly string[]).includes(text);
+}
 
 export type Instrument = {
   symbol: string;
@@ -259,7 +269,7 @@ const CATEGORY_OF_TYPE: Record<AssetType, MarketCategory> = {
 export function assetPriceInEuros(ticker: string, type: string, day: number): number {
   const instrument = findInstrument(ticker);
   if (instrument) return roundPrice(toEuros(instrumentClose(instrument, day), instrument.currency));
-  const category = CATEGORY_OF_TYPE[type as AssetType] ?? 'stock';
+  const category = isAssetType(type) ? CATEGORY_OF_TYPE[type] : 'stock';
   const base = 5 + (hash32(ticker.toUpperCase()) % 49500) / 100;
   return roundPrice(pathClose(ticker.toUpperCase(), base, category, day));
 }

@@ -14,12 +14,11 @@ import {
   type RoutePlugin,
 } from '../http';
 import { createRoute } from '../idempotency';
-import type { AssetType } from '../market';
+import { ASSET_TYPE_REFUSAL, ASSET_TYPES } from '../market';
 import { decimalText } from '../money';
 import { fillPriceHistories, latestPrice } from '../prices';
 import { findAsset, type AssetRow } from '../views';
 
-const ASSET_TYPES: readonly AssetType[] = ['ETF', 'FUND', 'STOCK', 'CRYPTO'];
 const TICKER = /^[A-Za-z0-9.^=\-/]{1,20}$/;
 const NOT_FOUND = 'Activo no encontrado';
 
@@ -58,7 +57,7 @@ export const assetRoutes: RoutePlugin = async (app, context) => {
       required: 'El nombre del activo es obligatorio',
       invalid: 'El nombre no puede superar 120 caracteres',
     });
-    const type = oneOf(body.type, ASSET_TYPES, 'Tipo de activo no válido (ETF, FUND, STOCK o CRYPTO)');
+    const type = oneOf(body.type, ASSET_TYPES, ASSET_TYPE_REFUSAL);
     const region = optionalText(body, 'region', 60, 'La región no es válida') || null;
     const sector = optionalText(body, 'sector', 60, 'El sector no es válido') || null;
     if (db.prepare('SELECT 1 FROM assets WHERE ticker = ?').get(ticker)) {

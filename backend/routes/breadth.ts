@@ -6,7 +6,7 @@ import { dayOf } from '../days';
 import { refuse, type RoutePlugin } from '../http';
 import { findInstrument, hash32, seededRandom } from '../market';
 import { roundTo } from '../money';
-import { dailyCloseOf } from './chart';
+import { assetTypeQuery, dailyCloseOf } from './chart';
 
 const SYMBOL_MAX = 40;
 
@@ -93,8 +93,6 @@ export const breadthRoutes: RoutePlugin = async (app, { now }) => {
   app.get('/markets/asset-breadth/:symbol', async (request) => {
     const symbol = (request.params as { symbol: string }).symbol.trim();
     if (!symbol || symbol.length > SYMBOL_MAX) refuse('Símbolo no válido');
-    const query = (request.query ?? {}) as Record<string, unknown>;
-    const assetType = typeof query.assetType === 'string' ? query.assetType : '';
-    return assetBreadth(symbol, assetType, dayOf(now()));
+    return assetBreadth(symbol, assetTypeQuery(request.query), dayOf(now()));
   });
 };

@@ -3,7 +3,15 @@
 // holding's chart ends at the price its summary shows.
 import { dayOf, isoOfDay } from '../days';
 import { refuse, type RoutePlugin } from '../http';
-import { assetPriceInEuros, findInstrument, hash32, instrumentClose, toEuros } from '../market';
+import {
+  ASSET_TYPE_REFUSAL,
+  assetPriceInEuros,
+  findInstrument,
+  hash32,
+  instrumentClose,
+  isAssetType,
+  toEuros,
+} from '../market';
 import { roundPrice } from '../money';
 
 export const CHART_RANGES = {
@@ -90,6 +98,14 @@ function queryText(query: unknown, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The `assetType` of a market query: absent or empty, or one of the asset types; else a 400. */
+export function assetTypeQuery(query: unknown): string {
+  const value =
+    typeof query === 'object' && query !== null ? (query as Record<string, unknown>).assetType : undefined;
+  if (value === undefined || value === '') return '';
+  return isAssetType(value) ? value : refuse(ASSET_TYPE_REFUSAL);
+}
+
 export const chartRoutes: RoutePlugin = async (app, { now }) => {
   app.get('/markets/chart/:symbol', async (request) => {
     const symbol = (request.params as { symbol: string }).symbol.trim();
@@ -107,7 +123,7 @@ export const chartRoutes: RoutePlugin = async (app, { now }) => {
       (Object.prototype.hasOwnProperty.call(STEP_MINUTES, asked) &&
         CHART_RANGES[chosen].days <= INTRADAY_MAX_DAYS);
     const interval = known ? asked : CHART_RANGES[chosen].interval;
-    const assetType = queryText(request.query, 'assetType');
+    const assetType = assetTypeQuery(request.query);
     return {
       symbol,
       range: chosen,
