@@ -1,3 +1,8 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { list, record, startTestServer, TEST_NOW, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -254,5 +259,241 @@ describe('GET /portfolio/history', () => {
     const answer = await server.api('GET', `/portfolio/history?days=${days}`);
     expect(answer.status).toBe(400);
     expect(record(answer.body).error).toEqual(expect.any(String));
+  });
+});
+
+// The answer is kept between reads until a row changes: every kind of write must reach the next read.
+describe('GET /portfolio after a write', () => {
+  type Portfolio = Awaited<ReturnType<typeof portfolio>>;
+  const held = (p: Portfolio, ticker: string) => p.assets.find((a) => a.ticker === ticker);
+  const account = (p: Portfolio, id: unknown) => p.bankAccounts.find((a) => a.id === id);
+  const deposit = (bankAccountId: number, price: number) =>
+    server.api('POST', '/transactions', {
+      type: 'DEPOSIT',
+      assetId: null,
+      quantity: 1,
+      price,
+      fees: 0,
+      transactionDate: '2026-03-10',
+      bankAccountId,
+      notes: '',
+    });
+  const teslaBuy = async () => record((await tradeTesla('BUY', 10, 100)).body);
+  const idOf = (prepared: unknown) => String(record(prepared).id);
+  const newAccount = async () =>
+    record((await server.api('POST', '/bank-accounts', { name: 'Caja', balance: 250 })).body).id;
+  const newAsset = async () =>
+    record((await server.api('POST', '/assets', { ticker: 'NVDA', name: 'NVIDIA', type: 'STOCK' })).body).id;
+  const buy = (assetId: unknown, price: number) =>
+    server.api('POST', '/transactions', {
+      type: 'BUY',
+      assetId,
+      quantity: 2,
+      price,
+      fees: 0,
+      transactionDate: '2026-03-10',
+      bankAccountId: null,
+      notes: '',
+    });
+
+  type Row = {
+    /** Writes done before the first read, whose ids the write under test uses. */
+    prepare?: () => Promise<unknown>;
+    write: (prepared: unknown) => Promise<{ status: number }>;
+    seen: (after: Portfolio, before: Portfolio, prepared: unknown) => void;
+  };
+  it.each<[string, Row]>([
+    [
+      'an operation created',
+      {
+        write: () => deposit(1, 100),
+        seen: (after, before) => {
+          expect(figure(account(after, 1)?.balance)).toBeCloseTo(
+            figure(account(before, 1)?.balance) + 100,
+            2,
+          );
+          expect(figure(after.summary.totalBankBalance)).toBeCloseTo(
+            figure(before.summary.totalBankBalance) + 100,
+            2,
+          );
+        },
+      },
+    ],
+    [
+      'a trade created',
+      {
+        write: () => tradeTesla('BUY', 10, 100),
+        seen: (after) => expect(held(after, 'TSLA')?.quantity).toBe('10'),
+      },
+    ],
+    [
+      'an operation replaced',
+      {
+        prepare: teslaBuy,
+        write: (booked) =>
+          server.api('PUT', `/transactions/${idOf(booked)}`, {
+            type: 'BUY',
+            assetId: record(booked).assetId,
+            quantity: 4,
+            price: 100,
+            fees: 0,
+            transactionDate: '2026-03-01',
+            bankAccountId: null,
+            notes: '',
+          }),
+        seen: (after, before) => {
+          expect(held(before, 'TSLA')?.quantity).toBe('10');
+          expect(held(after, 'TSLA')).toMatchObject({ quantity: '4', invested: '400.00' });
+        },
+      },
+    ],
+    [
+      'an operation deleted',
+      {
+        prepare: teslaBuy,
+        write: (booked) => server.api('DELETE', `/transactions/${idOf(booked)}`),
+        seen: (after, before) => {
+          expect(held(before, 'TSLA')).toBeDefined();
+          expect(held(after, 'TSLA')).toBeUndefined();
+        },
+      },
+    ],
+    [
+      'a transfer',
+      {
+        write: () =>
+          server.api('POST', '/transactions/transfer', {
+            fromAccountId: 1,
+            toAccountId: 2,
+            amount: 10,
+            transactionDate: '2026-03-10',
+            notes: '',
+          }),
+        seen: (after, before) => {
+          expect(figure(account(after, 1)?.balance)).toBeCloseTo(figure(account(before, 1)?.balance) - 10, 2);
+          expect(figure(account(after, 2)?.balance)).toBeCloseTo(figure(account(before, 2)?.balance) + 10, 2);
+        },
+      },
+    ],
+    [
+      'an account created',
+      {
+        write: () => server.api('POST', '/bank-accounts', { name: 'Caja', balance: 250 }),
+        seen: (after, before) => {
+          expect(after.bankAccounts).toHaveLength(before.bankAccounts.length + 1);
+          expect(figure(after.summary.totalBankBalance)).toBeCloseTo(
+            figure(before.summary.totalBankBalance) + 250,
+            2,
+          );
+        },
+      },
+    ],
+    [
+      'an account edited',
+      {
+        prepare: newAccount,
+        write: (id) => server.api('PUT', `/bank-accounts/${String(id)}`, { name: 'Hucha', balance: 40 }),
+        seen: (after, _before, id) =>
+          expect(account(after, id)).toMatchObject({ name: 'Hucha', balance: '40.00' }),
+      },
+    ],
+    [
+      'an account deleted',
+      {
+        prepare: newAccount,
+        write: (id) => server.api('DELETE', `/bank-accounts/${String(id)}`),
+        seen: (after, before, id) => {
+          expect(account(before, id)).toBeDefined();
+          expect(account(after, id)).toBeUndefined();
+        },
+      },
+    ],
+    [
+      'an asset added and then bought',
+      {
+        prepare: newAsset,
+        write: (id) => buy(id, 120),
+        seen: (after) => expect(held(after, 'NVDA')).toMatchObject({ name: 'NVIDIA', quantity: '2' }),
+      },
+    ],
+    [
+      'a held asset deleted',
+      {
+        prepare: teslaBuy,
+        write: async () => {
+          const id = list((await server.api('GET', '/assets')).body).find((a) => a.ticker === 'TSLA')?.id;
+          return server.api('DELETE', `/assets/${String(id)}`);
+        },
+        seen: (after, before) => {
+          expect(held(before, 'TSLA')).toBeDefined();
+          expect(held(after, 'TSLA')).toBeUndefined();
+        },
+      },
+    ],
+    [
+      // Bought before it had any price: valued at its trade until the update brings its history.
+      'a price update',
+      {
+        prepare: async () => buy(await newAsset(), 1),
+        write: () => server.api('POST', '/prices/update'),
+        seen: (after, before) => {
+          expect(held(before, 'NVDA')?.currentPrice).toBe(1);
+          expect(held(after, 'NVDA')?.currentPrice).not.toBe(1);
+          expect(held(after, 'NVDA')?.priceHistory7d).toHaveLength(7);
+        },
+      },
+    ],
+    [
+      "today's price set by the test controls",
+      {
+        write: () => server.call('POST', '/__test/price', { body: { ticker: 'MSFT', price: 123.45 } }),
+        seen: (after) => expect(held(after, 'MSFT')?.currentPrice).toBe(123.45),
+      },
+    ],
+    [
+      'a reset of the test data',
+      {
+        prepare: () => deposit(1, 1000),
+        write: () => server.call('POST', '/__test/reset'),
+        seen: (after, before) => {
+          expect(figure(after.summary.totalBankBalance)).toBeCloseTo(
+            figure(before.summary.totalBankBalance) - 1000,
+            2,
+          );
+        },
+      },
+    ],
+  ])('shows %s', async (_label, { prepare, write, seen }) => {
+    const prepared = await prepare?.();
+    const before = await portfolio();
+    expect((await write(prepared)).status).toBeLessThan(300);
+    seen(await portfolio(), before, prepared);
+  });
+});
+
+// The demo file can be changed while the stand-in runs (a sqlite3 shell, a second stand-in on it).
+describe('GET /portfolio after a write through another connection to its file', () => {
+  let dir: string;
+  let fileServer: TestServer;
+  let side: Database.Database;
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvena-portfolio-'));
+    const dbPath = path.join(dir, 'olvena.db');
+    fileServer = await startTestServer({ dbPath });
+    side = new Database(dbPath);
+  });
+  afterAll(async () => {
+    side.close();
+    await fileServer.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('shows the balance written there', async () => {
+    const balance = async () =>
+      list(record((await fileServer.api('GET', '/portfolio')).body).bankAccounts).find((a) => a.id === 1)
+        ?.balance;
+    expect(await balance()).not.toBe('4321.00');
+    side.prepare('UPDATE bank_accounts SET balance_cents = 432100 WHERE id = 1').run();
+    expect(await balance()).toBe('4321.00');
   });
 });

@@ -54,18 +54,24 @@ function trade(positions: Map<number, Position>, op: TransactionRow): void {
  * Day by day, and within a day its buys before its sells: a sell may draw on any buy of its day,
  * so it must not meet the book before them (a buy booked after it, or one given a time of day).
  */
+const BOOK_ORDER = "ORDER BY substr(transaction_date, 1, 10), type = 'SELL', transaction_date, id";
+
 function allOperations(db: Db): TransactionRow[] {
+  return db.prepare(`SELECT * FROM transactions ${BOOK_ORDER}`).all() as TransactionRow[];
+}
+
+/** The buys and sells of assets only, in the same order: the rest of the history moves no position. */
+function allTrades(db: Db): TransactionRow[] {
   return db
     .prepare(
-      `SELECT * FROM transactions
-       ORDER BY substr(transaction_date, 1, 10), type = 'SELL', transaction_date, id`,
+      `SELECT * FROM transactions WHERE type IN ('BUY', 'SELL') AND asset_id IS NOT NULL ${BOOK_ORDER}`,
     )
     .all() as TransactionRow[];
 }
 
 export function portfolioBody(db: Db) {
   const positions = new Map<number, Position>();
-  for (const op of allOperations(db)) trade(positions, op);
+  for (const op of allTrades(db)) trade(positions, op);
   const assets = db.prepare('SELECT * FROM assets ORDER BY id').all() as AssetRow[];
   const lastPrices = db.prepare('SELECT price FROM prices WHERE asset_id = ? ORDER BY date DESC LIMIT 7');
 

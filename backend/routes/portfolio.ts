@@ -2,12 +2,18 @@
 import { dayOf } from '../days';
 import { refuse, type RoutePlugin } from '../http';
 import { portfolioBody, portfolioHistory } from '../portfolio';
+import { keptUntilChanged } from '../revision';
 
 const MAX_HISTORY_DAYS = 3650;
 const DEFAULT_HISTORY_DAYS = 30;
 
+// The app reads the portfolio after every screen's write and on every visit of home; replaying the
+// whole history for each read made it grow with the list of operations. Its body reads stored rows
+// only (today's price is the last one stored), so it holds until a row changes.
+const keptPortfolioBody = keptUntilChanged(portfolioBody);
+
 export const portfolioRoutes: RoutePlugin = async (app, { db, now }) => {
-  app.get('/portfolio', async () => portfolioBody(db));
+  app.get('/portfolio', async () => keptPortfolioBody(db));
 
   app.get('/portfolio/history', async (request) => {
     const raw = (request.query as Record<string, unknown>).days;
