@@ -23,18 +23,24 @@ export function entriesOf(value: unknown): UnknownRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-const GENERATED_AT_FORMAT = new Intl.DateTimeFormat('es-ES', {
-  day: 'numeric',
-  month: 'short',
-  hour: '2-digit',
-  minute: '2-digit',
-});
+// Made on first use: a first Intl object costs tens of milliseconds on a fresh page, and the home
+// loads this module before it draws its total.
+let generatedAtFormat: Intl.DateTimeFormat | null = null;
+function generatedAtFormatter(): Intl.DateTimeFormat {
+  generatedAtFormat ??= new Intl.DateTimeFormat('es-ES', {
+    day: 'numeric',
+    month: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+  return generatedAtFormat;
+}
 
 /** "15 mar, 11:00"; null when the time is missing or no date. */
 export function generationTimeText(generatedAt: unknown): string | null {
   if (typeof generatedAt !== 'string' || generatedAt === '') return null;
   const at = new Date(generatedAt);
-  return Number.isNaN(at.getTime()) ? null : GENERATED_AT_FORMAT.format(at);
+  return Number.isNaN(at.getTime()) ? null : generatedAtFormatter().format(at);
 }
 
 export type MetricTile = {

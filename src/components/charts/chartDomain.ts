@@ -38,7 +38,13 @@ function roundAway(value: number, decimals: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
-const wholeEuros = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
+// Made on first use: a first Intl object costs tens of milliseconds on a fresh page, and loading
+// this module must not spend them before the home has drawn its total.
+let wholeEuros: Intl.NumberFormat | null = null;
+function wholeEurosFormat(): Intl.NumberFormat {
+  wholeEuros ??= new Intl.NumberFormat('es-ES', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
+  return wholeEuros;
+}
 
 export function yLabelText(value: number): string {
   const v = clean(value);
@@ -48,7 +54,7 @@ export function yLabelText(value: number): string {
     const text = roundAway(thousands, decimals).toFixed(decimals).replace('.0', '');
     return `${text}k€`;
   }
-  return `${wholeEuros.format(roundAway(v, 0))}€`;
+  return `${wholeEurosFormat().format(roundAway(v, 0))}€`;
 }
 
 /** Five labels, from the top of the domain down to its bottom. */
