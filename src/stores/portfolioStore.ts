@@ -4,7 +4,7 @@
 import { create } from 'zustand';
 
 import { apiClient } from '@/services/apiClient';
-import type { ApiClient } from '@/services/apiClient';
+import type { ApiClient, ApiResponse } from '@/services/apiClient';
 import { describeError, logError } from '@/services/errors';
 import { isRecord } from '@/services/readers';
 import {
@@ -78,6 +78,11 @@ export type PortfolioState = {
   error: string | null;
 
   fetchSummary: () => Promise<void>;
+  /**
+   * Sends the home's portfolio read as the app starts, before any screen asks: the next
+   * `fetchSummary` takes this read instead of sending another, unless a write came between.
+   */
+  preloadSummary: () => void;
   fetchHistory: (days: number) => Promise<HistoryPoint[]>;
   fetchTransactions: (assetId?: number) => Promise<Transaction[]>;
   addTransaction: (input: TransactionInput, options?: AddTransactionOptions) => Promise<ActionResult>;
@@ -123,7 +128,31 @@ async function attempt(run: () => Promise<unknown>, refusal: string | null = nul
   }
 }
 
-export function createPortfolioStore(client: ApiClient) {
+/** How long after it was sent the read made at start still answers a screen's first fetch. */
+export const LAUNCH_READ_MS = 10000;
+
+export function createPortfolioStore(backend: ApiClient) {
+  let launchRead: { read: Promise<void>; sentAt: number } | null = null;
+  // Any write makes the read sent at start stale: the next fetchSummary asks again.
+  const write =
+    <A extends unknown[]>(send: (...args: A) => Promise<ApiResponse>) =>
+    (...args: A) => {
+      launchRead = null;
+      return send(...args);
+    };
+  const client: ApiClient = {
+    get: backend.get,
+    post: write(backend.post),
+    put: write(backend.put),
+    patch: write(backend.patch),
+    delete: write(backend.delete),
+  };
+  const takeLaunchRead = (): Promise<void> | null => {
+    const taken = launchRead;
+    launchRead = null;
+    return taken && Date.now() - taken.sentAt <= LAUNCH_READ_MS ? taken.read : null;
+  };
+
   return create<PortfolioState>()((set, get) => ({
     accounts: [],
     accountsFailed: false,
@@ -137,6 +166,8 @@ export function createPortfolioStore(client: ApiClient) {
     // Overlapping calls are not counted: each one clears the spinner when it ends, and whichever
     // answer arrives last is the summary the screens show.
     fetchSummary: async () => {
+      const launched = takeLaunchRead();
+      if (launched) return launched;
       set({ isLoading: true, error: null });
       try {
         const { data } = await client.get('/portfolio');
@@ -150,6 +181,13 @@ export function createPortfolioStore(client: ApiClient) {
           error: failure instanceof Error ? failure.message : describeError(failure),
         });
       }
+    },
+
+    preloadSummary: () => {
+      if (launchRead) return;
+      const sentAt = Date.now();
+      const read = get().fetchSummary();
+      launchRead = { read, sentAt };
     },
 
     fetchHistory: async (days) => {
