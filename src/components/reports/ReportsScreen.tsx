@@ -1,7 +1,7 @@
 // The yearly report: one category and one calendar year of the portfolio as a fiscal summary,
 // computed from the central store, with its PDF export.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { DetailTable, MonthlyTable, PurchaseTable, TaxableTable } from '@/compon
 import { computeReportFigures, REPORT_CATEGORIES, reportYears } from '@/components/reports/reportFigures';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
 import { Button } from '@/components/ui/Button';
+import { EmptyState } from '@/components/ui/ContentBlocks';
 import { RangeSelector } from '@/components/ui/RangeSelector';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { SegmentedControl } from '@/components/ui/SegmentedControl';
@@ -19,7 +20,7 @@ import { Skeleton } from '@/components/ui/Skeleton';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { logError } from '@/services/errors';
-import { usePortfolioStore } from '@/stores/portfolioStore';
+import { unloadedReads, usePortfolioStore, type PortfolioRead } from '@/stores/portfolioStore';
 import type { TintRole } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
 
@@ -39,6 +40,11 @@ type Tile = { label: string; value: number; role: TintRole; conSigno: boolean };
 
 const gainRole = (value: number, positive: TintRole): TintRole => (value >= 0 ? positive : 'danger');
 
+// The accounts view is drawn from the accounts and their operations, every other view from the
+// portfolio and the operations.
+const BANK_READS: readonly PortfolioRead[] = ['accounts', 'transactions'];
+const ASSET_READS: readonly PortfolioRead[] = ['summary', 'transactions'];
+
 export function ReportsScreen() {
   const { c, spacing, radius, type, gutter } = useTokens();
   const { t } = useLanguage();
@@ -57,23 +63,37 @@ export function ReportsScreen() {
   const [year, setYear] = useState(years[0]);
   const [exporting, setExporting] = useState(false);
   const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
 
-  useEffect(() => {
-    let mounted = true;
+  const runLoads = useCallback(() => {
     const store = usePortfolioStore.getState();
     Promise.all([store.fetchSummary(), store.fetchTransactions(), store.fetchBankAccounts()])
       .catch((error: unknown) => {
-        if (mounted) logError('Error in reports load', error);
+        if (mounted.current) logError('Error in reports load', error);
       })
       .finally(() => {
-        if (mounted) setLoading(false);
+        if (mounted.current) setLoading(false);
       });
-    return () => {
-      mounted = false;
-    };
   }, []);
 
+  useEffect(() => {
+    mounted.current = true;
+    runLoads();
+    return () => {
+      mounted.current = false;
+    };
+  }, [runLoads]);
+
+  const retry = () => {
+    setLoading(true);
+    runLoads();
+  };
+
   const isBanks = categoryId === 'banks';
+  // A read of this view that failed with nothing held: its figures would be zeros of no one's.
+  const missing = usePortfolioStore(
+    (state) => unloadedReads(state, isBanks ? BANK_READS : ASSET_READS).length > 0,
+  );
   const figures = useMemo(
     () => computeReportFigures(summary, transactions, accounts, categoryId, year, t),
     [summary, transactions, accounts, categoryId, year, t],
@@ -124,12 +144,24 @@ export function ReportsScreen() {
         { label: t('reports.totalValue'), value: figures.currentValue, role: 'warning', conSigno: false },
       ];
 
+  // Nothing held yet, or only what a failed read left, while the loads run: placeholders rather
+  // than zeros. Once they have ended, a read still missing is told with a retry.
+  // A summary being read again has no failure to show until it answers, so its absence counts.
+  const nothingHeld = summary === null && transactions.length === 0 && accounts.length === 0;
+  const waiting = loading && (nothingHeld || missing || (!isBanks && summary === null));
+  const failed = !loading && missing;
+
   const onExport = () => {
+    if (waiting || failed) {
+      showAlert({
+        type: 'WARNING',
+        title: t('reports.exportNotLoadedTitle'),
+        message: t('reports.exportNotLoaded'),
+      });
+      return;
+    }
     void exportFiscalReport(figures, isBanks, categoryId, year, t, showAlert, setExporting);
   };
-
-  // Nothing held yet and the first loads still running: placeholders rather than zeros.
-  const waiting = loading && summary === null && transactions.length === 0 && accounts.length === 0;
 
   return (
     <View style={[styles.root, { backgroundColor: c.background }]}>
@@ -174,6 +206,16 @@ export function ReportsScreen() {
             <View testID="reports.loading" style={{ gap: spacing.sm }}>
               <Skeleton width="100%" height={150} borderRadius={radius.md} />
               <Skeleton width="100%" height={220} borderRadius={radius.md} />
+            </View>
+          ) : failed ? (
+            <View testID="reports.loadError">
+              <EmptyState
+                icon="cloud-offline-outline"
+                title={t('reports.loadError')}
+                actionLabel={t('common.refresh')}
+                onAction={retry}
+                testID="reports.loadError"
+              />
             </View>
           ) : (
             <>
