@@ -1,94 +1,134 @@
-// The history screen's first render with 10,000 operations against 100. Two stand-ins, each seeded
-// through its own API with that many extra operations, serve the same production web build; fresh
-// browser contexts alternate between them and time the load of "/transactions" until its first
-// row shows. The ratio of the medians says how much the screen's first render grows with the list.
-// Run with `npx tsx bench/history.ts` (or `npm run bench`).
+// The switch to the history tab with 10,000 operations against 100. Two stand-ins, each emptied of
+// its demo operations and given that many through its own API, serve the same production web build
+// on free ports. Each round opens the app on home in a fresh browser context for each side (the
+// order flipping every round), waits until home is up, then clicks the history tab and times it
+// until the first row of the list shows: in the page (from the press to the first frame that
+// shows the row) and by the wall clock around the click. Budget: the switch with 10,000 operations
+// may take at most 1.5 times the switch with 100 (the in-page figure).
+// Run with `npx tsx bench/history.ts` (or `npm run bench`); BENCH_APP_DIR names the build folder.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../backend/server';
 import { launchBrowser, openPage } from '../e2e/support/browser';
-import { median } from './charts/timing';
+import { seedOperations } from './seedOperations';
+import { alternate, listenOnFreePort, runBench, verdictOf } from './sideBySide';
 
 const ROOT = path.join(__dirname, '..');
-const WEB_ROOT = path.join(ROOT, 'dist');
-const LOADS = 7;
-const SIZES = [100, 10_000] as const;
-const FIRST_ROW = '[data-testid^="history.row."]';
+const BUILD_DIR = process.env.BENCH_APP_DIR ?? 'dist';
+const ROUNDS = Math.max(12, Number(process.env.BENCH_ROUNDS ?? 12) || 12);
+const SIZES = { base: 100, measured: 10_000 } as const;
+const BUDGET = 1.5;
 
-const DAY_MS = 86_400_000;
+/** Home is up: its total shows and neither the start-up cover nor the lock is over it. */
+const HOME_READY = `(() => {
+  const find = (id) => document.querySelector('[data-testid="' + id + '"]');
+  const total = find('home.wealth.total');
+  if (!total || total.getClientRects().length === 0 || !total.textContent) return false;
+  return !['root.startupCover', 'lock.cover', 'lock.overlay'].some((id) => find(id));
+})()`;
 
-/** A stand-in with `count` extra dated expenses and deposits spread over the last five years. */
+/**
+ * Planted before the click: keeps the moment of the press, then looks at every frame for a history
+ * row drawn inside the window, and keeps the moment of the first frame that has one.
+ */
+const WATCH_SWITCH = `(() => {
+  const watch = { pressed: null, shown: null };
+  window.__historySwitch = watch;
+  document.addEventListener('pointerdown', (event) => {
+    if (watch.pressed === null) watch.pressed = event.timeStamp;
+  }, { capture: true, once: true });
+  const look = () => {
+    const row = document.querySelector('[data-testid^="history.row."]');
+    const box = row && row.getBoundingClientRect();
+    if (watch.pressed !== null && box && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
+        row.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) {
+      watch.shown = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
 async function seededServer(count: number) {
-  const server = await buildServer({ dbPath: ':memory:', testControls: false, webRoot: WEB_ROOT });
-  const headers = { 'x-client': 'mobile', 'content-type': 'application/json' };
-  const accounts = await server.inject({ method: 'GET', url: '/api/bank-accounts', headers });
-  const [account] = accounts.json() as { id: number }[];
-  const today = Date.now();
-  for (let i = 0; i < count; i += 1) {
-    const date = new Date(today - Math.floor((i * 5 * 365) / count) * DAY_MS).toISOString().slice(0, 10);
-    const deposit = i % 3 === 0;
-    const reply = await server.inject({
-      method: 'POST',
-      url: '/api/transactions',
-      headers,
-      payload: {
-        type: deposit ? 'DEPOSIT' : 'EXPENSE',
-        assetId: null,
-        quantity: 1,
-        price: deposit ? 30 + (i % 50) : 5 + (i % 20),
-        fees: 0,
-        transactionDate: date,
-        bankAccountId: account.id,
-        notes: `Operación ${i}`,
-        ...(deposit ? {} : { expenseCategory: 'food' }),
-      },
-    });
-    if (reply.statusCode !== 201) throw new Error(`seeding failed: ${reply.statusCode} ${reply.body}`);
-  }
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { server, url: `http://127.0.0.1:${port}/transactions` };
+  const server = await buildServer({
+    dbPath: ':memory:',
+    testControls: false,
+    webRoot: path.join(ROOT, BUILD_DIR),
+  });
+  await seedOperations(server, count, { replaceDemo: true });
+  return { server, url: `${await listenOnFreePort(server)}/` };
 }
 
-async function main() {
+type Switch = { page: number; wall: number };
+
+async function tabSwitch(browser: Browser, url: string): Promise<Switch> {
+  const { page, context, errors } = await openPage(browser, { viewport: { width: 412, height: 915 } });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(HOME_READY, undefined, { polling: 'raf', timeout: 60000 });
+    await page.evaluate(WATCH_SWITCH);
+    const tab = page.getByTestId('tabbar.tab.transactions');
+    await tab.waitFor({ state: 'visible' });
+    const start = performance.now();
+    await tab.click();
+    await page.waitForFunction('window.__historySwitch.shown !== null', undefined, {
+      polling: 'raf',
+      timeout: 120000,
+    });
+    const wall = performance.now() - start;
+    const watch = (await page.evaluate('window.__historySwitch')) as { pressed: number; shown: number };
+    if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
+    return { page: watch.shown - watch.pressed, wall };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<boolean> {
   const moduleUrl = pathToFileURL(path.join(ROOT, 'scripts', 'webBuild.mjs')).href;
   const { buildWeb } = (await import(moduleUrl)) as { buildWeb: (dir: string) => number };
-  if (buildWeb('dist') !== 0) throw new Error('web build failed');
+  if (buildWeb(BUILD_DIR) !== 0) throw new Error('web build failed');
 
-  const servers = await Promise.all(SIZES.map(seededServer));
+  const small = await seededServer(SIZES.base);
+  const large = await seededServer(SIZES.measured);
   const browser = await launchBrowser();
   try {
-    const load = async (url: string): Promise<number> => {
-      const { page, context } = await openPage(browser, { viewport: { width: 412, height: 915 } });
-      try {
-        const start = performance.now();
-        await page.goto(url);
-        await page.locator(FIRST_ROW).first().waitFor({ state: 'visible', timeout: 120000 });
-        return performance.now() - start;
-      } finally {
-        await context.close();
-      }
+    // One warm-up each: the browser's first contexts pay for its own start.
+    await tabSwitch(browser, small.url);
+    await tabSwitch(browser, large.url);
+    const walls: Record<'base' | 'measured', number[]> = { base: [], measured: [] };
+    const timed = (url: string, side: 'base' | 'measured') => async () => {
+      const { page, wall } = await tabSwitch(browser, url);
+      walls[side].push(wall);
+      return page;
     };
-    for (const { url } of servers) await load(url);
-    const samples: number[][] = SIZES.map(() => []);
-    for (let i = 0; i < LOADS; i += 1) {
-      const order = i % 2 ? [1, 0] : [0, 1];
-      for (const which of order) samples[which].push(await load(servers[which].url));
-    }
-    const [small, large] = samples.map(median);
-    console.log(
-      `history first render (median of ${LOADS}): ${SIZES[0]} operations ${small.toFixed(0)} ms, ` +
-        `${SIZES[1].toLocaleString('en-GB')} operations ${large.toFixed(0)} ms: ratio ${(large / small).toFixed(2)}`,
+    const sides = await alternate(ROUNDS, timed(small.url, 'base'), timed(large.url, 'measured'));
+    const labels = {
+      base: `${SIZES.base} operations`,
+      measured: `${SIZES.measured.toLocaleString('en-GB')} operations`,
+    };
+    const inPage = verdictOf(
+      `history tab switch (in the page), ${labels.measured} against ${labels.base}`,
+      sides,
+      labels,
+      BUDGET,
     );
+    console.log(inPage.line);
+    const wall = {
+      base: walls.base,
+      measured: walls.measured,
+      ratios: walls.measured.map((m, i) => m / walls.base[i]),
+    };
+    console.log(verdictOf('  the same switches by the wall clock around the click', wall, labels).line);
+    return inPage.within;
   } finally {
     await browser.close().catch(() => {});
-    await Promise.all(servers.map(({ server }) => server.close().catch(() => {})));
+    await small.server.close();
+    await large.server.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
