@@ -35,6 +35,7 @@ export function BankAccountsListScreen() {
   const { onScroll } = useTabBarScroll();
   const { scrollRef } = useScrollResetOnFocus<FlatList<BankAccount>>();
   const accounts = usePortfolioStore((s) => s.accounts);
+  const failed = usePortfolioStore((s) => s.accountsFailed);
   const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
   const [sheetId, setSheetId] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -162,8 +163,15 @@ export function BankAccountsListScreen() {
         }
         ListEmptyComponent={
           <ListStates
-            loading={!firstReadDone}
+            loading={!firstReadDone || (failed && refreshing)}
             loadingTestID="banks.loading"
+            failure={
+              failed && {
+                title: t('common.accountsLoadError'),
+                onRetry: () => void onRefresh(),
+                testID: 'banks.loadError',
+              }
+            }
             empty={{
               icon: 'business-outline',
               title: t('banks.noAccounts'),

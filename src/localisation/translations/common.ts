@@ -16,6 +16,7 @@ export const common: Namespace = {
     deleteConfirm: '¿Estás seguro?',
     ok: 'OK',
     none: 'Ninguna',
+    accountsLoadError: 'No se pudieron cargar tus cuentas. Comprueba la conexión e inténtalo de nuevo.',
   },
   en: {
     cancel: 'Cancel',
@@ -32,5 +33,6 @@ export const common: Namespace = {
     deleteConfirm: 'Are you sure?',
     ok: 'OK',
     none: 'None',
+    accountsLoadError: 'Your accounts could not be loaded. Check your connection and try again.',
   },
 };
