@@ -1,13 +1,15 @@
 // The moment an operation happened, read from its `date` text, and the calendar year and month it
 // falls in on this device (or in a named zone, which is how tests stand west of UTC). The report's
 // year filter and every month grouping (report, analytics, history) read dates here, so an
-// operation lands in the same month everywhere.
+// operation lands in the same month everywhere. A text without a zone (a bare date above all)
+// names a calendar day and keeps it in every zone; only a written zone fixes an instant, whose
+// day then depends on where the phone is.
 
-import { readIsoDate } from '@/services/isoDate';
+import { readIsoDate, readIsoParts } from '@/services/isoDate';
 
 /**
  * The moment of an operation's date text, or null when it is missing or no date. A bare date is
- * midnight UTC of that day; a date-time without a zone is the device's local time.
+ * the start of that day on this device; a date-time without a zone is the device's local time.
  */
 export function readOperationDate(text: unknown): Date | null {
   return typeof text === 'string' ? readIsoDate(text) : null;
@@ -45,7 +47,10 @@ function yearMonth(date: Date, zone: TimeZone): YearMonth {
 
 /** The calendar year and month (0 = January) of the operation's date, or null when it has none. */
 export function operationYearMonth(text: unknown, zone?: TimeZone): YearMonth | null {
-  const date = readOperationDate(text);
+  const parts = typeof text === 'string' ? readIsoParts(text) : null;
+  if (!parts) return null;
+  if (parts.offsetMinutes === null) return { year: parts.year, month: parts.month - 1 };
+  const date = readIsoDate(text as string);
   return date ? yearMonth(date, zone) : null;
 }
 

@@ -179,8 +179,9 @@ describe('monthly buy volume', () => {
 
   it.each([
     ['Europe/Madrid', [{ label: 'ene', value: 100 }]],
-    ['America/New_York', [{ label: 'dic', value: 100 }]],
-  ])('groups a bare 1 January by the month it falls in, in %s', (zone, bars) => {
+    ['America/New_York', [{ label: 'ene', value: 100 }]],
+    ['America/Los_Angeles', [{ label: 'ene', value: 100 }]],
+  ])('groups a bare 1 January under January in %s', (zone, bars) => {
     expect(monthlyBuyVolume([op('BUY', '2024-01-01')], zone)).toEqual(bars);
   });
 });

@@ -122,8 +122,9 @@ describe('passive income', () => {
 
   it.each([
     ['Europe/Madrid', 'ene'],
-    ['America/New_York', 'dic'],
-  ])('files a bare 1 January dividend under its local month in %s', (zone, label) => {
+    ['America/New_York', 'ene'],
+    ['America/Los_Angeles', 'ene'],
+  ])('files a bare 1 January dividend under January in %s', (zone, label) => {
     expect(passiveIncome([op('DIVIDEND', '2024-01-01')], zone).months).toEqual([{ label, value: 10 }]);
   });
 });

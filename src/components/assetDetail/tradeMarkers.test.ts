@@ -28,11 +28,11 @@ const at = (operations: Transaction[], dates = DATES) =>
 
 describe('tradeGroups', () => {
   it.each([
-    ['20 hours before the first date', '2026-02-28T04:00:00Z', [[0, 1]]],
-    ['30 hours before the first date', '2026-02-27T18:00:00Z', []],
+    ['20 hours before the first date', '2026-02-28T04:00:00', [[0, 1]]],
+    ['30 hours before the first date', '2026-02-27T18:00:00', []],
     ['2 days after the last date', '2026-03-06', [[3, 1]]],
     ['4 days after the last date', '2026-03-08', []],
-    ['exactly halfway between two dates', '2026-03-02T12:00:00Z', [[1, 1]]],
+    ['exactly halfway between two dates', '2026-03-02T12:00:00', [[1, 1]]],
     ['a date that does not parse', 'ayer', []],
     // Engines guess at such texts, each its own way; the chart labels do not read them either.
     ['a date in a form other than ISO', 'March 3, 2026', []],

@@ -13,7 +13,7 @@ describe('chart date labels', () => {
     ['a local time after a space', '2024-03-05 09:07', '1d', '09:07'],
     ['a time with an offset', '2024-03-05T09:07:00+02:00', '1d', '08:07'],
     ['null', null, '1y', ''],
-    ['a date alone, as midnight UTC', '2024-03-05', '1mo', '5 mar'],
+    ['a date alone, as its own day', '2024-03-05', '1mo', '5 mar'],
     ['a day range', '2024-03-05', '5d', '5 mar'],
     ['a year', '2024-03-05T10:00:00Z', '1y', '5 mar'],
     ['an unknown range', '2024-03-05T10:00:00Z', 'ytd', '5 mar'],

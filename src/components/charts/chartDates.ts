@@ -1,5 +1,5 @@
-// Date labels of the charts' x axis. Dates are shown in the device's time zone, laid out by the
-// chart locale.
+// Date labels of the charts' x axis. Instants are shown in the device's time zone, a bare date on
+// its own day, laid out by the chart locale.
 
 import { readIsoDate } from '@/services/isoDate';
 
@@ -25,7 +25,7 @@ function dateFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.D
   return cached;
 }
 
-/** ISO text (a date alone is midnight UTC), a time stamp or a Date; null when it is no date. */
+/** ISO text (a date alone is that day here), a time stamp or a Date; null when it is no date. */
 function readDate(value: ChartDateInput): Date | null {
   if (value === null || value === undefined || value === '') return null;
   let date: Date | null = null;

@@ -243,7 +243,8 @@ describe('the year of a bare 1 January', () => {
   it.each([
     ['Europe/Madrid', 2024],
     ['UTC', 2024],
-    ['America/New_York', 2023],
+    ['America/New_York', 2024],
+    ['America/Los_Angeles', 2024],
   ])('in %s counts in %i', (zone, year) => {
     expect(computeReportFigures(null, newYear, [], 'all', year, t, zone).totalDividends).toBe(10);
     expect(
@@ -251,10 +252,21 @@ describe('the year of a bare 1 January', () => {
     ).toBe(0);
   });
 
-  it('places interest of 1 January in December of the year before west of UTC', () => {
+  it('places interest of 1 January in January of its own year west of UTC', () => {
     const interest = [op({ type: 'INTEREST', bankAccountId: 1, date: '2024-01-01', price: 3 })];
-    const west = computeReportFigures(null, interest, ACCOUNTS, 'banks', 2023, t, 'America/New_York');
-    expect(west.monthlySummary).toEqual([{ index: 11, interest: 3, tax: 0, net: 3 }]);
+    const west = computeReportFigures(null, interest, ACCOUNTS, 'banks', 2024, t, 'America/New_York');
+    expect(west.monthlySummary).toEqual([{ index: 0, interest: 3, tax: 0, net: 3 }]);
+    expect(
+      computeReportFigures(null, interest, ACCOUNTS, 'banks', 2023, t, 'America/New_York').monthlySummary,
+    ).toEqual([]);
+  });
+
+  it('counts an instant with a written zone in the year it falls in where the phone is', () => {
+    const late = [op({ type: 'DIVIDEND', date: '2025-01-01T05:00:00Z', total: 10 })];
+    expect(computeReportFigures(null, late, [], 'all', 2024, t, 'America/Los_Angeles').totalDividends).toBe(
+      10,
+    );
+    expect(computeReportFigures(null, late, [], 'all', 2025, t, 'Europe/Madrid').totalDividends).toBe(10);
   });
 });
 
