@@ -1,6 +1,6 @@
 // The analytics tab: the portfolio held in the central store, in five sub-tabs. Its only own
 // request is the wealth history of the performance chart; every other figure follows the store.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,24 +29,26 @@ import {
 } from '@/components/analytics/projectionFigures';
 import { useAnalyticsHistory } from '@/components/analytics/useAnalyticsHistory';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
+import { EmptyState } from '@/components/ui/ContentBlocks';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { SegmentedControl } from '@/components/ui/SegmentedControl';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { buildAllocationSlices } from '@/services/allocationSlices';
-import { usePortfolioStore } from '@/stores/portfolioStore';
+import { unloadedReads, usePortfolioStore, type PortfolioRead } from '@/stores/portfolioStore';
 import { useTokens } from '@/theme/useTokens';
 
 const WIDE_FROM = 768;
 const MAX_CONTENT_WIDTH = 760;
 const INITIAL_SIMULATOR: SimulatorValues = { contribution: 500, yearlyReturn: 8, horizon: 15 };
+// Every tab is drawn from these: the portfolio, the operations (volume, income) and the accounts
+// (cash, projection).
+const READS: readonly PortfolioRead[] = ['summary', 'transactions', 'accounts'];
 
-function refreshStore(): void {
+function refreshStore(): Promise<unknown> {
   const store = usePortfolioStore.getState();
-  void store.fetchSummary();
-  void store.fetchTransactions();
-  void store.fetchBankAccounts();
+  return Promise.allSettled([store.fetchSummary(), store.fetchTransactions(), store.fetchBankAccounts()]);
 }
 
 export function AnalyticsScreen() {
@@ -60,6 +62,28 @@ export function AnalyticsScreen() {
   const isLoading = usePortfolioStore((state) => state.isLoading);
   const transactions = usePortfolioStore((state) => state.transactions);
   const accounts = usePortfolioStore((state) => state.accounts);
+  // A read that failed with nothing held: the tabs would show zeros that are no one's.
+  const missing = usePortfolioStore((state) => unloadedReads(state, READS).length > 0);
+
+  // True from mount, and from a retry, until the store's reads have all answered.
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+  const runLoads = useCallback(() => {
+    void refreshStore().then(() => {
+      if (mounted.current) setLoading(false);
+    });
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    runLoads();
+    return () => {
+      mounted.current = false;
+    };
+  }, [runLoads]);
+  const retry = () => {
+    setLoading(true);
+    runLoads();
+  };
 
   const [tab, setTab] = useState<AnalyticsTabId>('ALLOCATION');
   const [width, setWidth] = useState(390);
@@ -67,8 +91,6 @@ export function AnalyticsScreen() {
   const [period, setPeriod] = useState<ProjectionPeriod>('ANNUAL');
   const [simulator, setSimulator] = useState(INITIAL_SIMULATOR);
   const history = useAnalyticsHistory(rangeId);
-
-  useEffect(refreshStore, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -113,7 +135,8 @@ export function AnalyticsScreen() {
     alignSelf: 'center' as const,
   };
 
-  if (isLoading && !summary) {
+  const reading = loading || isLoading;
+  if (reading && (!summary || missing)) {
     return (
       <View
         style={[styles.root, { backgroundColor: c.background }]}
@@ -130,6 +153,23 @@ export function AnalyticsScreen() {
     );
   }
 
+  if (missing) {
+    return (
+      <View style={[styles.root, { backgroundColor: c.background }]} onLayout={onLayout}>
+        <ScreenHeader showBack={false} />
+        <View style={[column, { paddingHorizontal: gutter }]} testID="analytics.loadError">
+          <EmptyState
+            icon="cloud-offline-outline"
+            title={t('dashboard.loadError')}
+            actionLabel={t('common.refresh')}
+            onAction={retry}
+            testID="analytics.loadError"
+          />
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.root, { backgroundColor: c.background }]} onLayout={onLayout}>
       <ScrollView
@@ -138,7 +178,11 @@ export function AnalyticsScreen() {
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl refreshing={isLoading} onRefresh={refreshStore} tintColor={c.accentFg} />
+          <RefreshControl
+            refreshing={isLoading}
+            onRefresh={() => void refreshStore()}
+            tintColor={c.accentFg}
+          />
         }
         contentContainerStyle={{ paddingBottom: insets.bottom + spacing.tabBar + spacing.md }}
       >
