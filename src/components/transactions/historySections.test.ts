@@ -117,7 +117,17 @@ describe('rows', () => {
     ['an expense', op({ total: 80 }), '\u221280,00\u00a0€', null],
   ])('%s reads %s', (_case, o, amount, quantity) => {
     expect(rowAmountText(o)).toBe(amount);
-    expect(quantityText(o)).toBe(quantity);
+    expect(quantityText(o, 'es-ES')).toBe(quantity);
+  });
+
+  it.each([
+    ['es-ES', 'SELL', 12345.56789, '+12.345,5679 BTC'],
+    ['en-US', 'SELL', 12345.56789, '+12,345.5679 BTC'],
+    ['de-CH', 'BUY', 12345.56789, "-12'345.5679 BTC"],
+    ['fr-FR', 'BUY', 0.12345, '-0,1235 BTC'],
+    ['en-GB', 'BUY', 0.12345, '-0.1235 BTC'],
+  ])('writes a trade’s quantity in the number format of a %s phone', (locale, type, quantity, text) => {
+    expect(quantityText(op({ type, quantity, assetTicker: 'BTC-EUR' }), locale)).toBe(text);
   });
 
   it.each([

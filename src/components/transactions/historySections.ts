@@ -1,7 +1,7 @@
 // The history's filters, month sections and the signs and looks of its rows. Pure: no React.
 import { operationMonthKey, operationTime, readOperationDate } from '@/services/operationDate';
 import type { Transaction } from '@/stores/portfolioStore';
-import { formatMoney, formatNumber } from '@/theme/format';
+import { formatMoney } from '@/theme/format';
 import type { TintRole } from '@/theme/tokens';
 
 export type HistoryFilter = 'ALL' | 'BUY' | 'SELL' | 'CASH';
@@ -144,14 +144,31 @@ export function tickerBase(ticker: string): string {
   return ticker.split(/[-./]/)[0] ?? ticker;
 }
 
-/** The second line of a trade: "+2,5 BTC" for a sale, "-0,25 BTC" for a purchase; null otherwise. */
+const quantityFormats = new Map<string, Intl.NumberFormat>();
+
+// Unlike money, which is always written in euros the Spanish way, a quantity follows the phone.
+function deviceQuantity(quantity: number, locale: string | undefined): string {
+  const id = locale ?? '';
+  let format = quantityFormats.get(id);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 4 });
+    quantityFormats.set(id, format);
+  }
+  return format.format(Number.isFinite(quantity) ? Math.abs(quantity) : 0);
+}
+
+/**
+ * The second line of a trade, in the device's number format: "+2,5 BTC" for a sale, "-0,25 BTC"
+ * for a purchase on a Spanish phone; null for other operations.
+ */
 export function quantityText(
   operation: Pick<Transaction, 'type' | 'quantity' | 'assetTicker'>,
+  locale?: string,
 ): string | null {
   if (operation.type !== 'BUY' && operation.type !== 'SELL') return null;
   const sign = operation.type === 'SELL' ? '+' : '-';
   const base = operation.assetTicker ? ` ${tickerBase(operation.assetTicker)}` : '';
-  return `${sign}${formatNumber(Math.abs(operation.quantity), 4)}${base}`;
+  return `${sign}${deviceQuantity(operation.quantity, locale)}${base}`;
 }
 
 /** Day number and short month name in the device's format ("10 ene"), "" for no date. */
