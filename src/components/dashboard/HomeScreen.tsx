@@ -20,12 +20,13 @@ import { useHistoryLoader } from '@/components/dashboard/useHistoryLoader';
 import { useHoldingOptions } from '@/components/dashboard/useHoldingOptions';
 import { useQuickActionsChoice } from '@/components/dashboard/useQuickActionsChoice';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
+import { EmptyState } from '@/components/ui/ContentBlocks';
 import { DashboardSkeleton } from '@/components/ui/Skeleton';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { buildAllocationSlices } from '@/services/allocationSlices';
 import { useAiInsightStore } from '@/stores/aiInsightStore';
-import { usePortfolioStore } from '@/stores/portfolioStore';
+import { unloadedReads, usePortfolioStore } from '@/stores/portfolioStore';
 import { useTokens } from '@/theme/useTokens';
 
 const INITIAL_WIDTH = 390;
@@ -39,6 +40,8 @@ export function HomeScreen() {
   const { scrollRef } = useScrollResetOnFocus();
 
   const summary = usePortfolioStore((s) => s.summary);
+  // The first read failed: said with a retry, not a skeleton that never ends.
+  const summaryFailed = usePortfolioStore((s) => unloadedReads(s, ['summary']).length > 0);
   const hasAlerts = usePortfolioStore((s) => s.alerts.length > 0);
   const fetchSummary = usePortfolioStore((s) => s.fetchSummary);
   const fetchAlerts = usePortfolioStore((s) => s.fetchAlerts);
@@ -113,7 +116,17 @@ export function HomeScreen() {
         <View style={[content, { marginBottom: spacing.md }]}>
           <HomeHeader hasAlerts={hasAlerts} onBell={() => go('/(tabs)/alerts')} />
         </View>
-        {summary === null ? (
+        {summary === null && summaryFailed ? (
+          <View style={content} testID="home.loadError">
+            <EmptyState
+              icon="cloud-offline-outline"
+              title={t('dashboard.loadError')}
+              actionLabel={t('common.refresh')}
+              onAction={() => void onRefresh()}
+              testID="home.loadError"
+            />
+          </View>
+        ) : summary === null ? (
           <View style={content}>
             <DashboardSkeleton />
           </View>
