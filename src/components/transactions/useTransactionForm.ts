@@ -5,7 +5,7 @@ import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from '
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
-import { bookingKeys } from '@/components/transactions/bookingKey';
+import { bookingKeys } from '@/services/bookingKey';
 import { markOperationsChanged } from '@/components/transactions/operationsRevision';
 import {
   blankFields,

@@ -1,13 +1,14 @@
-// The Idempotency-Key of a new operation typed into the form. A save whose answer was lost (a
-// timeout, a dropped connection) may still have been booked; pressing save again with the same
-// fields sends the same key, so the backend answers with the booking it already holds instead of
-// recording the operation twice. A changed field, or a save that went through, starts a new key.
+// The Idempotency-Key of a new record typed into a form (an operation, a transfer, an account, a
+// goal, a plan, an expense rule). A save whose answer was lost (a timeout, a dropped connection)
+// may still have been stored; pressing save again with the same fields sends the same key, so the
+// backend answers with the record it already holds instead of storing it twice. A changed field,
+// or a save that went through, starts a new key.
 import { randomBytes } from '@/platform/randomBytes';
 
 export type BookingKeys = {
   /** The key for this body: the pending one while the body is unchanged, else a fresh one. */
   keyFor: (body: unknown) => string;
-  /** The booking went through: the next save is a new operation. */
+  /** The save went through: the next one is a new record. */
   settle: () => void;
 };
 

@@ -1,6 +1,6 @@
 import type * as NodeCrypto from 'node:crypto';
 
-import { bookingKeys } from '@/components/transactions/bookingKey';
+import { bookingKeys } from '@/services/bookingKey';
 
 // The test environment's own random source gives the same bytes every time.
 jest.mock('@/platform/randomBytes', () => ({
