@@ -1,5 +1,7 @@
 // The JSON shapes the app reads. Like a real backend over decimal columns, some figures go out as
 // JSON numbers and some as decimal text; the app reads both.
+import type { Statement } from 'better-sqlite3';
+
 import type { TransactionRow } from './bookkeeping';
 import type { Db } from './db';
 import { decimalText, roundTo, unitPriceText } from './money';
@@ -46,12 +48,32 @@ export function allAccounts(db: Db): AccountRow[] {
   return db.prepare('SELECT * FROM bank_accounts ORDER BY id').all() as AccountRow[];
 }
 
+const statements = new WeakMap<Db, Map<string, Statement>>();
+
+/**
+ * The lookups by id run once per listed row (an operation's ticker): compiled once per database,
+ * each costs a microsecond instead of the tens that compiling it again took.
+ */
+function prepared(db: Db, sql: string): Statement {
+  let own = statements.get(db);
+  if (!own) {
+    own = new Map();
+    statements.set(db, own);
+  }
+  let statement = own.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    own.set(sql, statement);
+  }
+  return statement;
+}
+
 export function findAccount(db: Db, id: number): AccountRow | undefined {
-  return db.prepare('SELECT * FROM bank_accounts WHERE id = ?').get(id) as AccountRow | undefined;
+  return prepared(db, 'SELECT * FROM bank_accounts WHERE id = ?').get(id) as AccountRow | undefined;
 }
 
 export function findAsset(db: Db, id: number): AssetRow | undefined {
-  return db.prepare('SELECT * FROM assets WHERE id = ?').get(id) as AssetRow | undefined;
+  return prepared(db, 'SELECT * FROM assets WHERE id = ?').get(id) as AssetRow | undefined;
 }
 
 export function transactionView(row: TransactionRow, ticker: string | null) {
