@@ -130,6 +130,13 @@ describe('an operation loaded for editing', () => {
     expect(gone.fields.asset).toBeNull();
   });
 
+  it('a sale of an asset sold in full takes the asset from the catalogue, so it can be saved again', () => {
+    const tesla = option({ id: 9, ticker: 'TSLA', name: 'Tesla', currentPrice: 180, quantity: 0 });
+    const sale = operation({ type: 'SELL', assetId: 9, quantity: 5, price: 200, total: 1000 });
+    const { fields } = editedFields(form(), sale, summary, [option(), tesla], null);
+    expect(fields).toMatchObject({ type: 'SELL', asset: tesla, quantity: '5', price: '200' });
+  });
+
   it('a dividend shows its type read-only and keeps its asset; an unknown category keeps the field’s', () => {
     const loaded = editedFields(
       form({ category: 'housing' }),

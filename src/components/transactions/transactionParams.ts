@@ -164,16 +164,20 @@ export function editedFields(
   const fees = operation.fees;
   const held =
     operation.assetId === null ? undefined : summary?.assets.find((a) => a.id === operation.assetId);
-  const option = held ? options.find((o) => o.id === held.id) : undefined;
-  const asset: AssetOption | null = held
-    ? (option ?? {
-        id: held.id,
-        ticker: held.ticker,
-        name: held.name,
-        currentPrice: held.currentPrice,
-        quantity: held.quantity,
-      })
-    : null;
+  // An asset sold in full is no longer in the summary, but its sale can still be corrected: the
+  // catalogue's option holds it then.
+  const option = operation.assetId === null ? undefined : options.find((o) => o.id === operation.assetId);
+  const asset: AssetOption | null =
+    option ??
+    (held
+      ? {
+          id: held.id,
+          ticker: held.ticker,
+          name: held.name,
+          currentPrice: held.currentPrice,
+          quantity: held.quantity,
+        }
+      : null);
   return {
     fields: {
       ...fields,
