@@ -302,7 +302,7 @@ describe('AddTransactionScreen in English', () => {
   beforeEach(() => AsyncStorage.setItem('language', 'en'));
   afterEach(() => AsyncStorage.clear());
 
-  it('translates labels and warnings, keeps the fixed Spanish placeholders, and refuses a figure past the bound', async () => {
+  it('translates labels and warnings, keeps the fixed Spanish placeholders, and names each refused entry in its own words', async () => {
     const store = stubStore();
     mockParams = { type: 'EXPENSE', prefillPrice: '80', prefillBankId: '2', prefillCategory: 'food' };
     await renderWithProviders(<AddTransactionScreen />);
@@ -318,8 +318,37 @@ describe('AddTransactionScreen in English', () => {
 
     fireEvent.changeText(screen.getByTestId('add.price.input'), '1000000000001');
     await press('add.save');
-    expect(screen.getByTestId('alert.title')).toHaveTextContent('Missing data');
-    expect(screen.getByTestId('alert.message')).toHaveTextContent('Please fill all required fields');
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Check the details');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent('Figures cannot exceed 1,000,000,000,000.');
+    await press('alert.button.0');
+
+    fireEvent.changeText(screen.getByTestId('add.price.input'), 'Total: 12,50 € (IVA 21%)');
+    await press('add.save');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent(
+      'Type a single figure of 0 or more in “Total Amount”, such as 12.50',
+    );
+    await press('alert.button.0');
+
+    fireEvent.changeText(screen.getByTestId('add.price.input'), '0.004');
+    await press('add.save');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent('The amount must be above 0,00 €');
+    await press('alert.button.0');
+
+    fireEvent.changeText(screen.getByTestId('add.price.input'), '20');
+    fireEvent.changeText(screen.getByTestId('add.date.input'), '05/01/2024');
+    await press('add.save');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent(
+      'The date must be in the format YYYY-MM-DD',
+    );
+    await press('alert.button.0');
+
+    await press('add.type.TRANSFER');
+    fireEvent.changeText(screen.getByTestId('add.date.input'), '2024-01-05');
+    await press('add.save');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent(
+      'A transfer moves money between two of your accounts',
+    );
     expect(store.addTransaction).not.toHaveBeenCalled();
+    expect(store.transferFunds).not.toHaveBeenCalled();
   });
 });

@@ -30,23 +30,40 @@ const nbsp = (text: string) => text.replace(/ €/g, '\u00a0€');
 
 describe('the checks before saving', () => {
   const fill = { title: 'Faltan datos', message: 'Por favor completa todos los campos requeridos' };
+  const check = (message: string) => ({ title: 'Revisa los datos', message });
+  const badDate = check('La fecha debe tener el formato AAAA-MM-DD');
+  const noAmount = check('El importe debe ser mayor que 0,00 €');
+  const tooLarge = check('Las cifras no pueden superar 1.000.000.000.000.');
+  const notATransfer = check('Una transferencia mueve dinero entre dos de tus cuentas');
+  const badFigure = (field: string) => check(`Escribe en «${field}» una sola cifra de 0 o más, como 12,50`);
+  const buy = (overrides = {}) =>
+    form({ type: 'BUY', asset: option(), price: '40', quantity: '1', ...overrides });
 
   it.each([
     ['an empty price', expense({ price: '' }), fill],
     ['an empty date', expense({ date: '' }), fill],
-    ['a date that is no calendar day', expense({ date: '2024-02-30' }), fill],
-    ['a date in another form', expense({ date: '15/03/2024' }), fill],
-    ['a price of 0', expense({ price: '0' }), fill],
-    ['an unreadable price', expense({ price: 'abc' }), fill],
-    ['a negative amount', expense({ price: '-5' }), fill],
-    ['a price beyond the money bound', expense({ price: '1000000000001' }), fill],
-    [
-      'a purchase whose total passes the bound',
-      form({ type: 'BUY', asset: option(), price: '1000000', quantity: '1000000.5' }),
-      fill,
-    ],
-    ['negative fees', expense({ fees: '-1' }), fill],
-    ['a purchase with no quantity', form({ type: 'BUY', asset: option(), price: '40', quantity: '' }), fill],
+    ['a date that is no calendar day', expense({ date: '2024-02-30' }), badDate],
+    ['a date in another form', expense({ date: '15/03/2024' }), badDate],
+    ['a date without its leading zeros', expense({ date: '2024-3-15' }), badDate],
+    ['a price of 0', expense({ price: '0' }), noAmount],
+    ['an amount that rounds to 0,00 €', expense({ price: '0.004' }), noAmount],
+    ['a deposit of 0.004 with fees 50', form({ type: 'DEPOSIT', price: '0,004', fees: '50' }), noAmount],
+    ['a purchase worth less than a cent', buy({ price: '0.001', quantity: '2' }), noAmount],
+    ['a purchase at a price of 0', buy({ price: '0' }), noAmount],
+    ['a negative amount', expense({ price: '-5' }), noAmount],
+    ['an unreadable price', expense({ price: 'abc' }), badFigure('Monto Total')],
+    ['an amount with a minus inside', expense({ price: '5-3' }), badFigure('Monto Total')],
+    ['an amount in exponent form', expense({ price: '1e3' }), badFigure('Monto Total')],
+    ['two amounts on two lines', expense({ price: '100\n50' }), badFigure('Monto Total')],
+    ['a pasted receipt line', expense({ price: 'Total: 12,50 € (IVA 21%)' }), badFigure('Monto Total')],
+    ['a unit price with letters', buy({ price: '40 EUR' }), badFigure('Precio Unitario')],
+    ['a quantity in exponent form', buy({ quantity: '1e3' }), badFigure('Cantidad')],
+    ['a negative quantity', buy({ quantity: '-2' }), badFigure('Cantidad')],
+    ['fees with a second number', expense({ fees: '2 3' }), badFigure('Comisiones')],
+    ['negative fees', expense({ fees: '-1' }), badFigure('Comisiones')],
+    ['a price beyond the money bound', expense({ price: '1000000000001' }), tooLarge],
+    ['a purchase whose total passes the bound', buy({ price: '1000000', quantity: '1000000.5' }), tooLarge],
+    ['a purchase with no quantity', buy({ quantity: '' }), fill],
     [
       'an expense without category',
       expense({ category: ' ' as never }),
@@ -57,11 +74,16 @@ describe('the checks before saving', () => {
       form({ type: 'BUY', price: '40', quantity: '1' }),
       { title: 'Faltan datos', message: 'Debes seleccionar un activo' },
     ],
-    ['a transfer without source', form({ type: 'TRANSFER', price: '10', toAccountId: 4 }), fill],
+    ['a transfer without source', form({ type: 'TRANSFER', price: '10', toAccountId: 4 }), notATransfer],
+    [
+      'a transfer without destination',
+      form({ type: 'TRANSFER', price: '10', bankAccountId: 4 }),
+      notATransfer,
+    ],
     [
       'a transfer to the same account',
       form({ type: 'TRANSFER', price: '10', bankAccountId: 4, toAccountId: 4 }),
-      fill,
+      notATransfer,
     ],
     [
       'a sale beyond the holding',
@@ -123,6 +145,14 @@ describe('the checks before saving', () => {
       form({ type: 'TRANSFER', price: '100', fees: '5', bankAccountId: 4, toAccountId: 3 }),
     ],
     ['a sale within the holding', form({ type: 'SELL', asset: option(), price: '40', quantity: '12.5' })],
+    ['an amount with its euro sign', expense({ price: '12,50 €' })],
+    ['an amount with blanks around', expense({ price: ' 12,50 ' })],
+    ['an amount grouped by thousands', form({ type: 'DEPOSIT', price: '1.234,56' })],
+    ['an amount of half a cent, booked as one', expense({ price: '0.005' })],
+    [
+      'a coin priced below a cent bought by the thousand',
+      form({ type: 'BUY', asset: option(), price: '0,004', quantity: '1000' }),
+    ],
     [
       'a sale before the portfolio loaded',
       form({ type: 'SELL', asset: option(), price: '40', quantity: '20' }),

@@ -6,6 +6,7 @@ import {
   type AccountLike,
   type FormFields,
 } from '@/components/transactions/transactionForm';
+import { isSingleFigure } from '@/components/transactions/singleFigure';
 import { isCashOnly, OUTGOING_TYPES, tradesAsset } from '@/components/transactions/transactionTypes';
 import { readOperationDate } from '@/services/operationDate';
 import type { Transaction, TransactionInput, TransactionType, TransferInput } from '@/stores/portfolioStore';
@@ -73,15 +74,39 @@ function missing(t: Translate, message: string): Warning {
   return { title: t('form.missingData'), message };
 }
 
-/** Whether a typed figure is a readable number above 0 within the money bound. */
-function positiveFigure(text: string): boolean {
-  const value = parseNumericInput(text);
-  return value !== null && value > 0 && isWithinMoneyBound(value);
+function invalid(t: Translate, message: string): Warning {
+  return { title: t('form.checkData'), message };
+}
+
+/** Cents as the backend books them: 0.004 is 0, 0.005 is 1. */
+function bookedCents(amount: number): number {
+  const scaled = Number((amount * 100).toPrecision(15));
+  return Math.sign(scaled) * Math.round(Math.abs(scaled));
+}
+
+type TypedFigure = { label: string; text: string; mayBeNegative: boolean };
+
+/**
+ * The typed figures the type sends, each with the label of its field. A cash movement's amount
+ * below 0 is refused as an amount not above 0,00 €, so only it may read negative here.
+ */
+function typedFigures(fields: FormFields, t: Translate): TypedFigure[] {
+  const trades = tradesAsset(fields.type);
+  const figures: TypedFigure[] = [
+    { label: t(trades ? 'form.unitPrice' : 'form.totalAmount'), text: fields.price, mayBeNegative: !trades },
+  ];
+  if (trades) figures.push({ label: t('form.quantity'), text: fields.quantity, mayBeNegative: false });
+  if (fields.type !== 'TRANSFER' && fields.fees.trim() !== '') {
+    figures.push({ label: t('form.fees'), text: fields.fees, mayBeNegative: false });
+  }
+  return figures;
 }
 
 /**
  * The first refusal of the form as it stands, or null when it may be sent. Nothing is sent on a
- * refusal; each uses the form's own warning texts.
+ * refusal. What is missing is named first; then what is filled in must be sound, each fault with
+ * its own text: a real date, every figure one number of 0 or more within the money bound, an
+ * amount of at least one cent, and a transfer between two different accounts.
  */
 export function firstWarning(fields: FormFields, context: SubmitContext, t: Translate): Warning | null {
   const fillRequired = missing(t, t('form.fillRequired'));
@@ -89,22 +114,27 @@ export function firstWarning(fields: FormFields, context: SubmitContext, t: Tran
   if (fields.type === 'EXPENSE' && fields.category.trim() === '')
     return missing(t, t('form.expenseCategory'));
   if (tradesAsset(fields.type) && !fields.asset) return missing(t, t('form.missingAsset'));
+  if (tradesAsset(fields.type) && fields.quantity.trim() === '') return fillRequired;
 
-  // What is filled in must also be sound: a real date, and where money moves every figure a
-  // number above 0 (fees 0 or more) within the money bound.
-  if (!isCalendarDate(fields.date.trim())) return fillRequired;
-  if (!positiveFigure(fields.price)) return fillRequired;
-  if (tradesAsset(fields.type) && !positiveFigure(fields.quantity)) return fillRequired;
-  if (fields.type !== 'TRANSFER' && fields.fees.trim() !== '') {
-    const fees = parseNumericInput(fields.fees);
-    if (fees === null || fees < 0 || !isWithinMoneyBound(fees)) return fillRequired;
+  if (!isCalendarDate(fields.date.trim())) return invalid(t, t('form.invalidDate'));
+  for (const { label, text, mayBeNegative } of typedFigures(fields, t)) {
+    const value = isSingleFigure(text) ? parseNumericInput(text) : null;
+    if (value === null || (value < 0 && !mayBeNegative)) {
+      return invalid(t, t('form.invalidFigure').replace('{field}', label));
+    }
+    if (!isWithinMoneyBound(value)) return invalid(t, t('form.figureTooLarge'));
   }
   const { quantity, price, fees } = figuresOf(fields);
-  if (!isWithinMoneyBound(requiredAmount(fields.type, quantity, price, fees))) return fillRequired;
+  if (bookedCents(tradesAsset(fields.type) ? quantity * price : price) <= 0) {
+    return invalid(t, t('form.amountAboveZero'));
+  }
+  if (!isWithinMoneyBound(requiredAmount(fields.type, quantity, price, fees))) {
+    return invalid(t, t('form.figureTooLarge'));
+  }
 
   if (fields.type === 'TRANSFER') {
     const { bankAccountId: from, toAccountId: to } = fields;
-    if (from === null || to === null || from === to) return fillRequired;
+    if (from === null || to === null || from === to) return invalid(t, t('form.transferAccounts'));
   }
 
   if (fields.type === 'SELL' && fields.asset && context.heldQuantity !== null) {
