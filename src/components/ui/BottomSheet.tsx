@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
+  type AccessibilityRole,
   Modal,
   Pressable,
   StyleSheet,
@@ -34,6 +35,12 @@ export type BottomSheetProps = {
   maxHeightRatio?: number;
   testID?: string;
 };
+
+// In the browser, a window with another one open above it (an alert over the sheet) loses its
+// dialog role but keeps aria-modal, which no other role may carry; the role given here is the one
+// it falls back to, so the sheet stays a named dialog. The native window does not read the prop,
+// whose list of roles lacks the browser's "dialog".
+const STACKED_DIALOG_ROLE = 'dialog' as AccessibilityRole;
 
 /** How far below its place the panel waits while hidden, whatever its height. */
 const SLIDE_DISTANCE = 380;
@@ -102,6 +109,7 @@ export function BottomSheet({
       statusBarTranslucent
       visible
       onRequestClose={onClose}
+      accessibilityRole={STACKED_DIALOG_ROLE}
       accessibilityLabel={accessibilityLabel ?? title}
     >
       <View style={styles.window}>
