@@ -33,6 +33,7 @@ export function PickRow({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [
         styles.row,
