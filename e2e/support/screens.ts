@@ -9,14 +9,21 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
 
 const OUT_ROOT = path.join(__dirname, '..', '..', '.e2e-out');
 
-export type AxeFinding = { id: string; impact: string; help: string; nodes: number };
+/** `targets`: the opening markup of the first few offending nodes, so a failure says where to look. */
+export type AxeFinding = { id: string; impact: string; help: string; nodes: number; targets: string[] };
 
 /** Axe findings of impact "critical" or "serious" on the page as it stands. */
 export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ id: v.id, impact: v.impact ?? '', help: v.help, nodes: v.nodes.length }));
+    .map((v) => ({
+      id: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      nodes: v.nodes.length,
+      targets: v.nodes.slice(0, 3).map((n) => n.html.slice(0, 200)),
+    }));
 }
 
 /**
@@ -40,7 +47,7 @@ export async function checkScreen(
     if (options.ready) await options.ready(page);
     await page.screenshot({ path: path.join(dir, `${name}.${scheme}.png`) });
     for (const v of await seriousViolations(page)) {
-      found.push(`${scheme}: ${v.id} (${v.impact}, ${v.nodes} nodes) ${v.help}`);
+      found.push(`${scheme}: ${v.id} (${v.impact}, ${v.nodes} nodes) ${v.help}: ${v.targets.join(', ')}`);
     }
   }
   await page.emulateMedia({ colorScheme: 'light' });
