@@ -1,7 +1,7 @@
 // The shell's and the kit's own accessibility, which every screen inherits: the floating tab bar
 // and the segmented controls are read by screen readers as lists of tabs, and alerts by name.
 import { setupE2EApp } from './support/harness';
-import { seriousViolations } from './support/screens';
+import { checkScreen, seriousViolations } from './support/screens';
 import { until } from './support/wait';
 
 const app = setupE2EApp();
@@ -23,6 +23,7 @@ describe('alert accessibility', () => {
     await page.getByTestId('alert.card').waitFor();
     expect(await page.getByRole('dialog', { name: '¿Eliminar la cuenta?' }).count()).toBe(1);
     expect((await seriousViolations(page)).filter((v) => v.id === 'aria-dialog-name')).toEqual([]);
+    await checkScreen(page, 'alert-delete-account');
   });
 });
 

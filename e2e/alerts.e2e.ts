@@ -76,9 +76,12 @@ describe('price alerts', () => {
     await page.getByTestId('alerts.add').click();
     await page.getByTestId('addAlert.submit').click();
     await page.getByText('Elige un activo y define su precio objetivo.').waitFor();
+    await checkScreen(page, 'alert-add-alert-incomplete');
     await page.getByTestId('alert.button.0').click();
 
     await page.getByTestId('addAlert.asset').click();
+    await page.getByTestId(`addAlert.picker.${san.id}`).waitFor();
+    await checkScreen(page, 'add-alert-asset-picker');
     await page.getByTestId(`addAlert.picker.${san.id}`).click();
     await page.getByTestId('addAlert.marketPrice').waitFor();
     await page.getByTestId('addAlert.condition.BELOW').click();
@@ -86,6 +89,7 @@ describe('price alerts', () => {
     await checkScreen(page, 'add-alert');
     await page.getByTestId('addAlert.submit').click();
     await page.getByText('Alerta programada').waitFor();
+    await checkScreen(page, 'alert-alert-scheduled');
     await eventually(
       async () => (await requests('POST', /^\/api\/alerts$/)).map((r) => r.body),
       [{ assetId: san.id, targetPrice: 3.95, condition: 'BELOW' }],

@@ -71,6 +71,7 @@ describe('pending bank movements on the history', () => {
     await page.getByTestId('bankInbox.card.bbva-e2e-1.confirm').click();
     await until(async () => expect(await page.getByTestId('alert.title').textContent()).toBe('Error'));
     expect(await page.getByTestId('alert.message').textContent()).toBe('Servicio no disponible');
+    await checkScreen(page, 'alert-inbox-confirm-failed');
     await page.getByTestId('alert.button.0').click();
     expect(await card.isVisible()).toBe(true);
     expect(await page.getByTestId('bankInbox.card.bbva-e2e-1.confirm').isEnabled()).toBe(true);
@@ -108,6 +109,7 @@ describe('pending bank movements on the history', () => {
     await page.getByTestId('add.price.input').fill('13');
     await page.getByTestId('add.save').click();
     await until(async () => expect(await page.getByTestId('alert.title').textContent()).toBe('Éxito'));
+    await checkScreen(page, 'alert-operation-saved');
 
     const posts = await transactionPosts();
     expect(posts).toHaveLength(1);

@@ -42,6 +42,7 @@ describe('markets', () => {
     await checkScreen(page, 'new-asset');
     await page.getByTestId('newAsset.save').click();
     await page.getByText('Activo añadido correctamente').waitFor();
+    await checkScreen(page, 'alert-asset-added');
     await eventually(
       async () => (await logged('POST', '/api/assets')).map((r) => r.body),
       [{ ticker: 'SOL-USD', name: 'Solana', type: 'CRYPTO', region: 'Global', sector: 'Diversified' }],

@@ -37,6 +37,7 @@ describe('settings', () => {
     await page.getByText('Confirma tu PIN').waitFor();
     await typePin(page, PIN, 'lock.setup.keypad');
     await page.getByText('Bloqueo con PIN activado con éxito.').waitFor();
+    await checkScreen(page, 'alert-pin-enabled');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('settings.pinLock.change').waitFor();
     await expect(page.getByTestId('settings.pinLock.timeout').getAttribute('aria-label')).resolves.toBe(
@@ -79,6 +80,7 @@ describe('settings', () => {
     await page.getByTestId('profile.avatar').getByText('L', { exact: false }).waitFor();
     await page.getByTestId('profile.save').click();
     await page.getByText('Perfil actualizado').waitFor();
+    await checkScreen(page, 'alert-profile-updated');
     await page.getByRole('button', { name: 'OK' }).click();
     await checkScreen(page, 'profile');
 

@@ -80,6 +80,8 @@ describe('from the market explorer to a holding', () => {
       .waitFor();
     await until(async () => expect(await page.getByTestId('add.price.input').inputValue()).not.toBe(''));
     await page.getByTestId('add.account.open').click();
+    await page.getByTestId(`add.accountSheet.row.${account.id}`).waitFor();
+    await checkScreen(page, 'market-buy-account-sheet', journeys);
     await page.getByTestId(`add.accountSheet.row.${account.id}`).click();
     await page.getByTestId('add.accountSheet').waitFor({ state: 'detached' });
     await page.getByTestId('add.quantity.input').fill('2');
