@@ -83,13 +83,29 @@ export function newestFirst<T extends Pick<Transaction, 'date'>>(list: readonly 
 
 export type MonthSection<T> = { key: string; title: string; net: number; data: T[] };
 
+const DATE_STYLES = {
+  month: { month: 'long', year: 'numeric' },
+  day: { day: 'numeric', month: 'short' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+// Building a date format costs tens of times more than using one, and every row shows a date.
+function dateFormat(locale: string | undefined, style: keyof typeof DATE_STYLES): Intl.DateTimeFormat {
+  const key = `${locale ?? ''}|${style}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, DATE_STYLES[style]);
+    dateFormats.set(key, format);
+  }
+  return format;
+}
+
 /** "Marzo de 2024": the month's long name and the year, its first letter in capitals. */
 export function monthTitle(key: string, locale?: string): string {
   const [year, month] = key.split('-').map(Number);
   if (!Number.isFinite(year) || !Number.isFinite(month)) return key;
-  const text = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(
-    new Date(year, month - 1, 1),
-  );
+  const text = dateFormat(locale, 'month').format(new Date(year, month - 1, 1));
   return text.charAt(0).toLocaleUpperCase(locale) + text.slice(1);
 }
 
@@ -175,5 +191,5 @@ export function quantityText(
 export function rowDateText(date: string, locale?: string): string {
   const moment = readOperationDate(date);
   if (!moment) return '';
-  return new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' }).format(moment);
+  return dateFormat(locale, 'day').format(moment);
 }
