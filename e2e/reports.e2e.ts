@@ -83,7 +83,7 @@ describe('yearly report', () => {
     expect(fs.statSync(printed.pagePng).size).toBeGreaterThan(10000);
   });
 
-  it('shows an export that cannot start as an error, and the button works again', async () => {
+  it('shows an export that cannot start as an error in the app language, and the button works again', async () => {
     const page = await openReport();
     await page.evaluate(() => {
       URL.createObjectURL = () => {
@@ -91,7 +91,8 @@ describe('yearly report', () => {
       };
     });
     await page.getByTestId('reports.export').click();
-    await page.getByText('Sin espacio para el archivo').waitFor();
+    await page.getByText('No se pudo crear el PDF del informe. Inténtalo de nuevo.').waitFor();
+    expect(await page.getByText('Sin espacio para el archivo').count()).toBe(0);
     await expect(page.getByTestId('reports.export.spinner').count()).resolves.toBe(0);
   });
 });
