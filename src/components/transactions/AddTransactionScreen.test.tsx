@@ -175,6 +175,42 @@ describe('AddTransactionScreen', () => {
     expect(keys[2]).not.toEqual(keys[1]);
   });
 
+  it('keeps an edited transfer’s fee when only its notes change', async () => {
+    const store = stubStore({
+      accounts: [
+        { id: 2, name: 'BBVA Nómina', balance: '500.00' },
+        { id: 3, name: 'Ahorro', balance: '0.00' },
+      ],
+      fetchTransactions: jest.fn(async () => [
+        operation({
+          id: 41,
+          type: 'TRANSFER',
+          price: 100,
+          total: 100,
+          fees: 3,
+          bankAccountId: 2,
+          toBankAccountId: 3,
+          expenseCategory: null,
+        }),
+      ]),
+    });
+    mockParams = { editId: '41' };
+    await renderWithProviders(<AddTransactionScreen />);
+    fireEvent.changeText(screen.getByTestId('add.notes.input'), 'Ahorro de marzo');
+    await press('add.save');
+    expect(store.updateTransaction).toHaveBeenCalledWith(
+      41,
+      expect.objectContaining({
+        type: 'TRANSFER',
+        price: 100,
+        fees: 3,
+        bankAccountId: 2,
+        toBankAccountId: 3,
+        notes: 'Ahorro de marzo',
+      }),
+    );
+  });
+
   it('keeps a price typed while the asset’s quote was still on its way', async () => {
     let answer: (overview: unknown) => void = () => {};
     stubStore({

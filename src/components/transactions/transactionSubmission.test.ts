@@ -289,6 +289,14 @@ describe('the request a save sends', () => {
     });
   });
 
+  it.each([
+    ['keeps the fee it holds', { transferFees: 3 }, 3],
+    ['holds none without a stored fee', {}, 0],
+  ])('an edited transfer %s, as the form shows no fees field for it', (_case, extras, fees) => {
+    const transfer = form({ type: 'TRANSFER', price: '100', fees: '', bankAccountId: 4, toAccountId: 3 });
+    expect(submitRequestOf(transfer, 12, extras).body).toMatchObject({ fees, toBankAccountId: 3 });
+  });
+
   it('an edited dividend keeps its type and its asset', () => {
     const dividend = form({ type: 'DIVIDEND', price: '18.5', bankAccountId: 4 });
     const request = submitRequestOf(dividend, 12, { carriedAssetId: 7 });

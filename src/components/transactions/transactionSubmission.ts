@@ -204,6 +204,11 @@ function fundsWarning(fields: FormFields, context: SubmitContext, t: Translate):
 export type SubmitExtras = {
   /** The asset of an edited operation whose type the form cannot pick (a dividend's asset). */
   carriedAssetId?: number | null;
+  /**
+   * The fee an edited transfer holds. The form has no fees field for a transfer, so a change of
+   * its notes or amount sends the stored fee back instead of refunding it to the source account.
+   */
+  transferFees?: number;
 };
 
 export function transactionInputOf(fields: FormFields, extras: SubmitExtras = {}): TransactionInput {
@@ -244,7 +249,10 @@ export function submitRequestOf(
 ): SubmitRequest {
   if (editId !== null) {
     const body: EditInput = transactionInputOf(fields, extras);
-    if (fields.type === 'TRANSFER') body.toBankAccountId = fields.toAccountId;
+    if (fields.type === 'TRANSFER') {
+      body.fees = finiteOrZero(extras.transferFees ?? 0);
+      body.toBankAccountId = fields.toAccountId;
+    }
     return { kind: 'update', id: editId, body };
   }
   if (fields.type === 'TRANSFER') return { kind: 'transfer', body: transferInputOf(fields) };

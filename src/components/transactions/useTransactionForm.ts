@@ -239,7 +239,11 @@ export function useTransactionForm() {
     }
     savingRef.current = true;
     setSaving(true);
-    const request = submitRequestOf(fields, edit.id, { carriedAssetId: edit.carriedAssetId });
+    const original = edit.original;
+    const request = submitRequestOf(fields, edit.id, {
+      carriedAssetId: edit.carriedAssetId,
+      transferFees: original?.type === 'TRANSFER' ? original.fees : 0,
+    });
     const store = usePortfolioStore.getState();
     let result: ActionResult;
     if (request.kind === 'update') result = await store.updateTransaction(request.id, request.body);
