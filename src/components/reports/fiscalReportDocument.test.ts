@@ -127,6 +127,19 @@ describe('buildFiscalReportDocument', () => {
     expect(text.match(/\+0,00 €/g)).toHaveLength(2);
   });
 
+  it.each([
+    ['10 bought at 100 and sold at 101', 101, '+10,00 €', Colors.light.success],
+    ['the same 10 sold at 90', 90, '-100,00 €', Colors.light.danger],
+  ])('prints as realised gains the gain of %s, not the sale’s proceeds', (_case, price, text, colour) => {
+    const trades = [
+      buy(1, '2026-01-10', { quantity: 10, price: 100, total: 1000 }),
+      buy(2, '2026-06-10', { type: 'SELL', quantity: 10, price, total: 10 * price }),
+    ];
+    const html = doc(computeReportFigures(null, trades, [], 'all', 2026, t));
+    const card = html.split('[reports.plusvalia]</div>')[1];
+    expect(card.startsWith(`<div class="value" style="color:${colour}">${text}</div>`)).toBe(true);
+  });
+
   it('prints an asset row with grouped quantity, money and a signed, coloured percentage', () => {
     const html = doc({ ...empty(), assets: [ASSET] });
     const text = visibleText(html);

@@ -68,7 +68,8 @@ const ACCOUNTS: BankAccount[] = [
   { id: 7, name: 'Depósito', balance: 1000, interestRate: 3, interest_rate: 1 },
 ];
 const OPERATIONS = [
-  op({ type: 'SELL', assetId: 1, assetTicker: 'T1', date: '2024-05-01', total: 150 }),
+  // 1.5 units bought at 80 sold for 150 gain 30; 2 bought at 110 sold for 40 lose 180.
+  op({ type: 'SELL', assetId: 1, assetTicker: 'T1', date: '2024-05-01', total: 150, quantity: 1.5 }),
   op({ type: 'SELL', assetId: 2, date: '2024-03-01', total: 0, price: 20, quantity: 2 }),
   op({ type: 'DIVIDEND', assetId: 2, date: '2024-03-01', total: 12 }),
   op({ type: 'DIVIDEND', assetId: 2, date: '2023-12-01', total: 99 }),
@@ -77,8 +78,8 @@ const OPERATIONS = [
   op({ type: 'TAX', bankAccountId: 1, date: '2024-04-30', price: 2.28 }),
   op({ type: 'TAX', bankAccountId: 7, date: '2024-09-30', price: 5 }),
   op({ type: 'INTEREST', bankAccountId: null, date: '2024-11-30', price: 4 }),
-  op({ type: 'BUY', assetId: 1, date: '2021-02-01', total: 800 }),
-  op({ type: 'BUY', assetId: 2, date: '2024-01-15', total: 550 }),
+  op({ type: 'BUY', assetId: 1, date: '2021-02-01', total: 800, quantity: 10, price: 80 }),
+  op({ type: 'BUY', assetId: 2, date: '2024-01-15', total: 550, quantity: 5, price: 110 }),
   op({ type: 'BUY', assetId: 1, date: '', total: 1 }),
 ];
 
@@ -88,13 +89,13 @@ const figures = (category: string, year = 2024, zone?: string) =>
 describe('computeReportFigures tiles', () => {
   it.each([
     // category, plusvalia, dividends, currentValue, unrealized
-    ['all', 190, 12, 2050, 2050 - 800 - 550 - 0 - 150 - 10 * 5],
-    ['etf', 190, 12, 1000, 200],
-    ['stocks', 190, 12, 500, -50],
-    ['funds', 190, 12, 300, 300],
-    ['crypto', 190, 12, 200, 50],
+    ['all', -150, 12, 2050, 2050 - 800 - 550 - 0 - 150 - 10 * 5],
+    ['etf', -150, 12, 1000, 200],
+    ['stocks', -150, 12, 500, -50],
+    ['funds', -150, 12, 300, 300],
+    ['crypto', -150, 12, 200, 50],
   ])(
-    'in %s: sales %d, dividends %d, value %d, unrealised %d',
+    'in %s: realised gains %d, dividends %d, value %d, unrealised %d',
     (category, plusvalia, dividends, value, unrealized) => {
       const result = figures(category);
       expect(result.totalPlusvalia).toBeCloseTo(plusvalia);
@@ -140,7 +141,7 @@ describe('computeReportFigures tiles', () => {
     expect(result.totalNetInterest).toBeCloseTo(14.72);
     expect(result.currentValue).toBeCloseTo(3000.5);
     // The sale is taxable under every category, the accounts view included.
-    expect(result.totalPlusvalia).toBe(190);
+    expect(result.totalPlusvalia).toBe(-150);
     expect(result.taxableOps).toHaveLength(3);
   });
 
@@ -235,6 +236,94 @@ describe('computeReportFigures lists', () => {
       { index: 8, interest: 0, tax: 5, net: -5 },
       { index: 10, interest: 4, tax: 0, net: 4 },
     ]);
+  });
+});
+
+describe('realised gains', () => {
+  const buy = (date: string, quantity: number, price: number, fees = 0, fields: Partial<Transaction> = {}) =>
+    op({ type: 'BUY', assetId: 1, date, quantity, price, total: quantity * price, fees, ...fields });
+  const sell = (date: string, quantity: number, price: number, fees = 0, fields: Partial<Transaction> = {}) =>
+    op({ type: 'SELL', assetId: 1, date, quantity, price, total: quantity * price, fees, ...fields });
+  const gain = (ops: Transaction[], year = 2024) =>
+    computeReportFigures(null, ops, [], 'all', year, t).totalPlusvalia;
+
+  it.each([
+    ['10 bought at 100 and sold at 101', [buy('2024-01-10', 10, 100), sell('2024-06-10', 10, 101)], 10],
+    [
+      // 10 × 100.5 + 5 × 111 cost 1560; 15 × 120 less 6 of fees bring 1794.
+      'a partial sale across two buys with fees',
+      [buy('2024-01-10', 10, 100, 5), buy('2024-02-10', 10, 110, 10), sell('2024-06-10', 15, 120, 6)],
+      234,
+    ],
+    [
+      'a sale at a loss, fees on both sides',
+      [buy('2024-01-10', 10, 100, 1), sell('2024-06-10', 10, 90, 1)],
+      -102,
+    ],
+    [
+      'a sale whose total is not quantity × price',
+      [buy('2024-01-10', 2, 50), sell('2024-06-10', 2, 60, 0, { total: 125 })],
+      25,
+    ],
+    ['a buy of an earlier year', [buy('2019-03-01', 4, 25), sell('2024-06-10', 4, 30)], 20],
+    [
+      'lots a sale of an earlier year already took',
+      [
+        buy('2023-01-10', 10, 100),
+        buy('2024-01-10', 10, 200),
+        sell('2023-06-10', 10, 150),
+        sell('2024-06-10', 5, 210),
+      ],
+      50,
+    ],
+    [
+      'a buy of the same day as the sale, listed after it',
+      [sell('2024-06-10', 3, 12), buy('2024-06-10', 3, 10)],
+      6,
+    ],
+    [
+      'a buy after the sale, which it cannot have sold',
+      [buy('2024-01-10', 1, 100), sell('2024-06-10', 1, 150), buy('2024-07-10', 1, 10)],
+      50,
+    ],
+    [
+      'another asset’s cheaper lot',
+      [
+        buy('2024-01-10', 10, 1),
+        buy('2024-02-10', 10, 50, 0, { assetId: 2 }),
+        sell('2024-06-10', 10, 60, 0, { assetId: 2 }),
+      ],
+      100,
+    ],
+    [
+      'lots of a holding known by its ticker only',
+      [
+        buy('2024-01-10', 1, 100, 0, { assetId: null, assetTicker: 'BTC-EUR' }),
+        sell('2024-06-10', 1, 130, 0, { assetId: null, assetTicker: 'BTC-EUR' }),
+      ],
+      30,
+    ],
+    [
+      'units sold beyond the recorded buys, whose share has no known cost',
+      [buy('2024-01-10', 5, 100), sell('2024-06-10', 10, 120, 10)],
+      (5 / 10) * (1200 - 10) - 500,
+    ],
+    ['a sale without any recorded buy', [sell('2024-06-10', 10, 120)], 0],
+    [
+      'lots whose tenths add up to the sale',
+      [buy('2024-01-10', 0.1, 10), buy('2024-01-11', 0.2, 10), sell('2024-06-10', 0.3, 20)],
+      3,
+    ],
+  ])('count %s', (_case, ops, expected) => {
+    expect(gain(ops)).toBeCloseTo(expected, 10);
+  });
+
+  it('count only the selected year’s sales, and list each at its own amount', () => {
+    const ops = [buy('2023-01-10', 10, 100), sell('2023-06-10', 5, 120), sell('2024-06-10', 5, 90)];
+    expect(gain(ops, 2023)).toBe(100);
+    expect(gain(ops, 2024)).toBe(-50);
+    const figures2024 = computeReportFigures(null, ops, [], 'stocks', 2024, t);
+    expect(figures2024.taxableOps.map((o) => o.total)).toEqual([450]);
   });
 });
 

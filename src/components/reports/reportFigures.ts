@@ -64,6 +64,7 @@ export type ReportFigures = {
   assets: ReportRow[];
   buys: Transaction[];
   taxableOps: Transaction[];
+  /** The realised gain of the year's sales of every asset (see `saleGains`); negative for a loss. */
   totalPlusvalia: number;
   totalDividends: number;
   currentValue: number;
@@ -132,6 +133,68 @@ function sum(values: readonly number[]): number {
   return values.reduce((total, value) => total + value, 0);
 }
 
+// Quantities are counted to ten decimals, so lots that add up to a sale leave no crumb behind.
+function units(value: number): number {
+  return Math.round(value * 1e10) / 1e10;
+}
+
+function cents(value: number): number {
+  const rounded = Math.round(value * 100) / 100;
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** The holding an operation belongs to: its asset id, else its ticker; null for neither. */
+function holdingKey(op: Transaction): string | null {
+  if (typeof op.assetId === 'number' && Number.isFinite(op.assetId)) return `id:${op.assetId}`;
+  return typeof op.assetTicker === 'string' && op.assetTicker !== '' ? `ticker:${op.assetTicker}` : null;
+}
+
+type Lot = { quantity: number; unitCost: number };
+
+/**
+ * The realised gain of each sale, as Spanish tax rules count it: the proceeds less the sale's fees,
+ * minus what the units sold cost, taken first in, first out from the earlier buys of the same
+ * holding, each buy's fees spread over its units. Buys and sales of every year take part, so lots
+ * bought years ago are there and lots already sold are gone. Units sold beyond the recorded buys
+ * have no known cost: that share of the sale is left out rather than counted as all gain.
+ */
+export function saleGains(transactions: readonly Transaction[]): Map<Transaction, number> {
+  const trades = transactions
+    .map((op, index) => ({ op, index, time: operationTime(op.date) }))
+    .filter(({ op }) => op.type === 'BUY' || op.type === 'SELL')
+    // A day's buys come before its sales, as the holdings count them.
+    .sort(
+      (a, b) =>
+        a.time - b.time || (a.op.type === b.op.type ? 0 : a.op.type === 'BUY' ? -1 : 1) || a.index - b.index,
+    );
+  const lots = new Map<string, Lot[]>();
+  const gains = new Map<Transaction, number>();
+  for (const { op } of trades) {
+    const key = holdingKey(op);
+    const quantity = finiteOrZero(op.quantity);
+    const fees = finiteOrZero(op.fees);
+    const queue = key === null ? [] : (lots.get(key) ?? []);
+    if (key !== null) lots.set(key, queue);
+    if (op.type === 'BUY') {
+      if (quantity > 0) queue.push({ quantity, unitCost: (moneyAmount(op) + fees) / quantity });
+      continue;
+    }
+    let left = quantity;
+    let cost = 0;
+    while (left > 0 && queue.length > 0) {
+      const lot = queue[0];
+      const taken = Math.min(lot.quantity, left);
+      cost += taken * lot.unitCost;
+      lot.quantity = units(lot.quantity - taken);
+      left = units(left - taken);
+      if (lot.quantity <= 0) queue.shift();
+    }
+    const matched = quantity > 0 ? (quantity - left) / quantity : 0;
+    gains.set(op, cents(matched * (moneyAmount(op) - fees) - cost));
+  }
+  return gains;
+}
+
 /**
  * The report for one category and year. Operations whose date does not read belong to no year;
  * figures that are no number count 0. `zone` is the device's own unless a test names another.
@@ -194,6 +257,7 @@ export function computeReportFigures(
   );
 
   const sales = ofType('SELL').map(({ op }) => op);
+  const gains = saleGains(transactions);
   const dividends = ofType('DIVIDEND').map(({ op }) => op);
 
   const accountRows = rows.filter(isAccountRow);
@@ -213,7 +277,7 @@ export function computeReportFigures(
     assets: rows,
     buys,
     taxableOps: byDate([...sales, ...dividends]),
-    totalPlusvalia: sum(sales.map(moneyAmount)),
+    totalPlusvalia: cents(sum(sales.map((op) => gains.get(op) ?? 0))),
     totalDividends: sum(dividends.map(moneyAmount)),
     currentValue,
     unrealizedGain: currentValue - cost,
