@@ -69,8 +69,9 @@ describe('TransactionsScreen', () => {
     expect(screen.getByTestId('history.section.2024-01.net')).toHaveTextContent('+750,00\u00a0€');
     expect(screen.getByTestId('history.section.2023-12.net')).toHaveTextContent('\u2212300,00\u00a0€');
     expect(screen.getByText('food')).toBeTruthy();
-    // A quantity is written as the phone writes numbers, and jest's engine speaks American English.
-    expect(screen.getByText('-0.01 BTC')).toBeTruthy();
+    // A quantity is written as the phone writes numbers: jest's engine speaks Spanish in its workers
+    // and American English when it runs a single file in its own process.
+    expect(screen.getByText(/^-0[.,]01 BTC$/)).toBeTruthy();
   });
 
   it('keeps the rows through a failed reload, and tells a failed first load from having none', async () => {
