@@ -1,11 +1,16 @@
 // How fast the bank notification parser reads ordinary notifications, and how long it takes on
-// 10,000-character hostile texts built to make a backtracking pattern blow up.
+// 10,000-character hostile texts built to make a backtracking pattern blow up. Budget: the worst
+// hostile text may cost at most three times as much per character as ordinary notifications do,
+// both measured in each round, side by side (a parser that backtracks pays hundreds of times more
+// per character on them, a linear one about the same).
 // Run: npx tsx bench/bankParser.ts
 // Compare with another version of the parser (a copy kept outside the repository), measured in
 // the same run on the same corpus, turn by turn:
 //   npx tsx bench/bankParser.ts --baseline /tmp/oldBankNotificationParser.ts
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { alternate, runBench, verdictOf } from './sideBySide';
 
 import {
   KNOWN_BANK_PACKAGES,
@@ -15,7 +20,9 @@ import {
 } from '@/services/bankNotificationParser';
 
 const HOSTILE_LENGTH = 10_000;
-const HOSTILE_BUDGET_MS = 5;
+/** Per character, the worst hostile text against an ordinary notification. */
+const HOSTILE_BUDGET = 3;
+const ROUNDS = Math.max(12, Number(process.env.BENCH_ROUNDS ?? 12) || 12);
 
 // Deterministic, so two runs parse the same corpus.
 function generator(seed: number): () => number {
@@ -161,7 +168,7 @@ async function loadBaseline(): Promise<Parse | null> {
   return module.parseBankNotification;
 }
 
-async function main() {
+async function main(): Promise<boolean> {
   const list = corpus(2000);
   const parsed = list.filter((raw) => parseBankNotification(raw, ACCOUNTS) !== null).length;
   console.log(`corpus: ${list.length} notifications (${parsed} movements, ${list.length - parsed} skipped)`);
@@ -190,25 +197,33 @@ async function main() {
     );
   }
 
+  const hostile = Object.entries(hostileTexts());
   console.log(`\nhostile texts of ${HOSTILE_LENGTH.toLocaleString('en-GB')} characters (median of 15 runs):`);
-  let worst = 0;
-  for (const [name, raw] of Object.entries(hostileTexts())) {
+  for (const [name, raw] of hostile) {
     const ms = measure(() => parseBankNotification(raw, ACCOUNTS), 15);
-    worst = Math.max(worst, ms);
     console.log(`  ${name.padEnd(34)} ${ms.toFixed(3)} ms`);
   }
-  // Cost per character of the worst hostile text against an ordinary notification's: a parser that
-  // stays linear keeps this a small constant, a backtracking one grows it with the text's length.
-  const ordinaryChars =
-    list.reduce((sum, raw) => sum + (raw.title ?? '').length + (raw.text ?? '').length, 0) / list.length;
-  const ordinaryPerChar = 1000 / best(current) / ordinaryChars;
-  const hostilePerChar = worst / HOSTILE_LENGTH;
-  console.log(
-    `worst hostile text per character against an ordinary notification's: ratio ${(hostilePerChar / ordinaryPerChar).toFixed(2)}`,
+
+  // Both sides in milliseconds per 10,000 characters: ordinary notifications, from a pass over the
+  // corpus, and the worst hostile text of the round.
+  const ordinaryChars = list.reduce(
+    (sum, raw) => sum + (raw.title ?? '').length + (raw.text ?? '').length,
+    0,
   );
-  const verdict = worst < HOSTILE_BUDGET_MS ? 'within' : 'OVER';
-  console.log(`worst hostile text: ${worst.toFixed(3)} ms (${verdict} the ${HOSTILE_BUDGET_MS} ms budget)`);
-  if (worst >= HOSTILE_BUDGET_MS) process.exitCode = 1;
+  const ordinary = () =>
+    (measure(() => list.forEach((raw) => parseBankNotification(raw, ACCOUNTS)), 5) * HOSTILE_LENGTH) /
+    ordinaryChars;
+  const worstHostile = () =>
+    Math.max(...hostile.map(([, raw]) => measure(() => parseBankNotification(raw, ACCOUNTS), 5)));
+  const sides = await alternate(ROUNDS, ordinary, worstHostile);
+  const verdict = verdictOf(
+    'worst hostile text against ordinary notifications, per character',
+    sides,
+    { base: 'ordinary, per 10,000 characters', measured: 'worst hostile text of 10,000 characters' },
+    HOSTILE_BUDGET,
+  );
+  console.log(verdict.line);
+  return verdict.within;
 }
 
-void main();
+runBench(main);
