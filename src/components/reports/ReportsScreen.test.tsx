@@ -123,7 +123,8 @@ describe('ReportsScreen', () => {
     seed({
       summary: SUMMARY,
       transactions: [
-        op(1, { type: 'SELL', total: 150 }),
+        // The unit bought for 800 three years ago, sold for 950: a realised gain of 150.
+        op(1, { type: 'SELL', total: 950 }),
         op(2, { type: 'DIVIDEND', total: 12, date: `${YEAR - 1}-05-05` }),
         op(3, { type: 'BUY', date: `${YEAR - 3}-01-20`, total: 800 }),
       ],
