@@ -89,7 +89,7 @@ export type PortfolioState = {
   deleteTransaction: (id: number) => Promise<ActionResult>;
   updateTransaction: (id: number, input: TransactionInput) => Promise<ActionResult>;
   fetchBankAccounts: () => Promise<void>;
-  transferFunds: (input: TransferInput) => Promise<ActionResult>;
+  transferFunds: (input: TransferInput, options?: AddTransactionOptions) => Promise<ActionResult>;
   searchAssets: (text: string) => Promise<AssetSearchResult[]>;
   addAsset: (request: NewAssetRequest) => Promise<ActionResult>;
   deleteAsset: (id: number) => Promise<ActionResult>;
@@ -243,8 +243,11 @@ export function createPortfolioStore(backend: ApiClient) {
       }
     },
 
-    transferFunds: (input) =>
-      attempt(() => client.post('/transactions/transfer', input), transferFigureError(input)),
+    transferFunds: (input, options) => {
+      const key = options?.idempotencyKey;
+      const request = key ? { headers: { 'Idempotency-Key': key } } : undefined;
+      return attempt(() => client.post('/transactions/transfer', input, request), transferFigureError(input));
+    },
 
     searchAssets: async (text) => {
       try {

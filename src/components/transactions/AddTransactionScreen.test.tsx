@@ -175,6 +175,44 @@ describe('AddTransactionScreen', () => {
     expect(keys[2]).not.toEqual(keys[1]);
   });
 
+  it('sends a retried transfer under the same key, a changed one and the next transfer under new ones', async () => {
+    const answers: ActionResult[] = [
+      { success: false, error: 'El servidor no respondió en 15000 ms' },
+      { success: false, error: 'El servidor no respondió en 15000 ms' },
+      { success: false, error: 'El servidor no respondió en 15000 ms' },
+      { success: true },
+      { success: true },
+    ];
+    const transferFunds = jest.fn(async () => answers.shift() as ActionResult);
+    stubStore({
+      accounts: [
+        { id: 2, name: 'BBVA Nómina', balance: '500.00' },
+        { id: 3, name: 'Ahorro', balance: '0.00' },
+      ],
+      transferFunds,
+    });
+    mockParams = { type: 'TRANSFER', prefillPrice: '100', prefillBankId: '2' };
+    await renderWithProviders(<AddTransactionScreen />);
+    await pick('add.dest.open', 'add.accountSheet', 3);
+    const saveAndClose = async () => {
+      await press('add.save');
+      await press('alert.button.0');
+    };
+    await saveAndClose();
+    await saveAndClose();
+    fireEvent.changeText(screen.getByTestId('add.price.input'), '90');
+    await saveAndClose();
+    await saveAndClose();
+    fireEvent.changeText(screen.getByTestId('add.price.input'), '90');
+    await press('add.save');
+    const keys = transferFunds.mock.calls.map((call) => (call as unknown[])[1]);
+    expect(keys[0]).toEqual({ idempotencyKey: expect.stringMatching(/^form-/) });
+    expect(keys[1]).toEqual(keys[0]);
+    expect(keys[2]).not.toEqual(keys[1]);
+    expect(keys[3]).toEqual(keys[2]);
+    expect(keys[4]).not.toEqual(keys[3]);
+  });
+
   it('keeps an edited transfer’s fee when only its notes change', async () => {
     const store = stubStore({
       accounts: [

@@ -247,8 +247,9 @@ export function useTransactionForm() {
     const store = usePortfolioStore.getState();
     let result: ActionResult;
     if (request.kind === 'update') result = await store.updateTransaction(request.id, request.body);
-    else if (request.kind === 'transfer') result = await store.transferFunds(request.body);
-    else result = await store.addTransaction(request.body, { idempotencyKey: keys.keyFor(request.body) });
+    else if (request.kind === 'transfer') {
+      result = await store.transferFunds(request.body, { idempotencyKey: keys.keyFor(request.body) });
+    } else result = await store.addTransaction(request.body, { idempotencyKey: keys.keyFor(request.body) });
     savingRef.current = false;
     setSaving(false);
 
@@ -256,7 +257,7 @@ export function useTransactionForm() {
       showAlert({ title: t('common.error'), message: result.error || t('assets.errorAdd'), type: 'ERROR' });
       return;
     }
-    if (request.kind === 'add') keys.settle();
+    if (request.kind !== 'update') keys.settle();
     if (pendingMovementId) void useBankReaderStore.getState().dismissMovement(pendingMovementId);
     setPendingMovementId(null);
     // The accounts too: the next funds check and the account sheet read their balances.
