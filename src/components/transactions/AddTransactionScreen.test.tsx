@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
 
 import { movement } from '@/components/bank/__fixtures__/movements';
 import { operation } from '@/components/transactions/__fixtures__/form';
@@ -9,13 +10,24 @@ import type { ActionResult } from '@/stores/portfolioStore';
 import { usePortfolioStore } from '@/stores/portfolioStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+// The route as the router holds it: parameters that `setParams` clears, and whether the tab is
+// focused. Screens read both through hooks that follow them.
+let mockParams: Record<string, string> = {};
+let mockFocused = true;
+const mockRouteListeners = new Set<() => void>();
+const mockRouteChanged = () => mockRouteListeners.forEach((listener) => listener());
 const mockRouter = {
   navigate: jest.fn(),
   back: jest.fn(),
   canGoBack: jest.fn(() => true),
-  setParams: jest.fn(),
+  setParams: jest.fn((next: Record<string, string | undefined>) => {
+    const merged = { ...mockParams, ...next };
+    mockParams = Object.fromEntries(
+      Object.entries(merged).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    );
+    mockRouteChanged();
+  }),
 };
-let mockParams: Record<string, string> = {};
 const mockTabPress: (() => void)[] = [];
 // Keys told apart: the test environment's random source gives the same bytes every time.
 let mockRandomRun = 0;
@@ -24,21 +36,40 @@ jest.mock('@/platform/randomBytes', () => ({
 }));
 
 jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<{ useEffect: (run: () => void, deps: unknown[]) => void }>(
-    'react',
-  );
+  const { useEffect, useSyncExternalStore } = jest.requireActual<typeof React>('react');
+  const subscribe = (listener: () => void) => {
+    mockRouteListeners.add(listener);
+    return () => mockRouteListeners.delete(listener);
+  };
+  const useFocused = () => useSyncExternalStore(subscribe, () => mockFocused);
   return {
     useRouter: () => mockRouter,
-    useLocalSearchParams: () => mockParams,
+    useLocalSearchParams: () => useSyncExternalStore(subscribe, () => mockParams),
     useNavigation: () => ({
       addListener: (_type: string, listener: () => void) => {
         mockTabPress.push(listener);
         return () => {};
       },
     }),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useFocusEffect: (effect: () => void) => {
+      const focused = useFocused();
+      useEffect(() => (focused ? effect() : undefined), [effect, focused]);
+    },
   };
 });
+
+/** Leaves the screen for another tab and comes back by a press of this tab. */
+async function visitAnotherTab() {
+  await act(async () => {
+    mockFocused = false;
+    mockRouteChanged();
+  });
+  await act(async () => mockTabPress.forEach((listener) => listener()));
+  await act(async () => {
+    mockFocused = true;
+    mockRouteChanged();
+  });
+}
 
 const ok = (): Promise<ActionResult> => Promise.resolve({ success: true });
 
@@ -93,6 +124,7 @@ async function pick(open: string, sheet: string, id: number) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = {};
+  mockFocused = true;
 });
 
 describe('AddTransactionScreen', () => {
@@ -249,6 +281,33 @@ describe('AddTransactionScreen', () => {
     );
   });
 
+  it('corrects a sale of an asset no longer held, taking it from the catalogue', async () => {
+    const store = stubStore({
+      fetchAllAssets: jest.fn(async () => [{ id: 9, ticker: 'TSLA', name: 'Tesla', currentPrice: 180 }]),
+      fetchTransactions: jest.fn(async () => [
+        operation({
+          id: 41,
+          type: 'SELL',
+          assetId: 9,
+          quantity: 5,
+          price: 200,
+          total: 1000,
+          expenseCategory: null,
+        }),
+      ]),
+    });
+    usePortfolioStore.setState({ summary: { assets: [] } as never });
+    mockParams = { editId: '41' };
+    await renderWithProviders(<AddTransactionScreen />);
+    expect(screen.getByTestId('add.asset.open')).toHaveTextContent(/TSLA · Tesla/);
+    fireEvent.changeText(screen.getByTestId('add.price.input'), '210');
+    await press('add.save');
+    expect(store.updateTransaction).toHaveBeenCalledWith(
+      41,
+      expect.objectContaining({ type: 'SELL', assetId: 9, quantity: 5, price: 210 }),
+    );
+  });
+
   it('keeps a price typed while the asset’s quote was still on its way', async () => {
     let answer: (overview: unknown) => void = () => {};
     stubStore({
@@ -296,14 +355,54 @@ describe('AddTransactionScreen', () => {
     expect(screen.getByTestId('add.save')).toBeEnabled();
   });
 
-  it('opens a blank form on a press of its tab, leaving edit mode', async () => {
-    stubStore();
+  it('keeps type, amount, notes and date across a visit to another tab', async () => {
+    const store = stubStore();
+    await renderWithProviders(<AddTransactionScreen />);
+    await press('add.type.EXPENSE');
+    fireEvent.changeText(screen.getByTestId('add.price.input'), '42');
+    fireEvent.changeText(screen.getByTestId('add.notes.input'), 'Cena');
+    fireEvent.changeText(screen.getByTestId('add.date.input'), '2024-01-05');
+    await visitAnotherTab();
+    expect(screen.getByTestId('add.category.open')).toBeTruthy();
+    expect(screen.getByTestId('add.price.input').props.value).toBe('42');
+    expect(screen.getByTestId('add.notes.input').props.value).toBe('Cena');
+    expect(screen.getByTestId('add.date.input').props.value).toBe('2024-01-05');
+    await press('add.save');
+    expect(store.addTransaction).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'EXPENSE', price: 42, notes: 'Cena', transactionDate: '2024-01-05' }),
+      expect.anything(),
+    );
+  });
+
+  it('stays in edit mode while its route parameters are cleared, and leaves it on the next visit keeping the fields', async () => {
+    const store = stubStore();
     mockParams = { editId: '41' };
     await renderWithProviders(<AddTransactionScreen />);
+    expect(mockParams).toEqual({});
     expect(screen.getByText('Guardar Cambios')).toBeTruthy();
-    await act(async () => mockTabPress.forEach((listener) => listener()));
+    await visitAnotherTab();
     expect(screen.getByText('Guardar Operación')).toBeTruthy();
-    expect(screen.getByTestId('add.price.input').props.value).toBe('');
+    expect(screen.getByTestId('add.price.input').props.value).toBe('80');
+    await press('add.save');
+    expect(store.updateTransaction).not.toHaveBeenCalled();
+    expect(store.addTransaction).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'EXPENSE', price: 80 }),
+      expect.anything(),
+    );
+  });
+
+  it('ends the edit of a dividend on the next visit as a purchase, the one type it cannot offer dropped', async () => {
+    stubStore({
+      fetchTransactions: jest.fn(async () => [
+        operation({ id: 41, type: 'DIVIDEND', assetId: 7, total: 18.5 }),
+      ]),
+    });
+    mockParams = { editId: '41' };
+    await renderWithProviders(<AddTransactionScreen />);
+    expect(screen.getByTestId('add.type.fixed')).toBeTruthy();
+    await visitAnotherTab();
+    expect(screen.queryByTestId('add.type.fixed')).toBeNull();
+    expect(screen.getByTestId('add.type.BUY')).toBeSelected();
   });
 
   it('shows an edited dividend’s type read-only and saves it under that type', async () => {

@@ -1,8 +1,8 @@
 // The transaction form's state and work: its opening steps (route parameters applied once, the
 // accounts and asset options refreshed on focus, an operation loaded for editing), the asset
 // choice with its price lookup, and the submission with what follows a save.
-import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { bookingKeys } from '@/services/bookingKey';
@@ -26,6 +26,7 @@ import {
   readParams,
   type AddTransactionParams,
 } from '@/components/transactions/transactionParams';
+import { isSelectableType } from '@/components/transactions/transactionTypes';
 import { firstWarning, submitRequestOf } from '@/components/transactions/transactionSubmission';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { logError } from '@/services/errors';
@@ -52,12 +53,9 @@ const NOT_EDITING: EditState = {
 
 const CLEARED_PARAMS = Object.fromEntries(PARAM_KEYS.map((key) => [key, undefined]));
 
-type TabPressNavigation = { addListener: (type: 'tabPress', listener: () => void) => () => void };
-
 export function useTransactionForm() {
   const { t } = useLanguage();
   const router = useRouter();
-  const navigation = useNavigation<TabPressNavigation>();
   const { showAlert } = usePremiumAlert();
   const rawParams = useLocalSearchParams();
 
@@ -159,7 +157,8 @@ export function useTransactionForm() {
   );
 
   // Route parameters are applied once, then cleared, so coming back to the tab does not apply
-  // them again over what the user has typed since.
+  // them again over what the user has typed since. A visit without them keeps the form as the
+  // user left it, date included, and only ends edit mode.
   const params: AddTransactionParams = readParams(rawParams);
   const paramsKey = JSON.stringify(params);
   const applyParams = useCallback(
@@ -192,25 +191,30 @@ export function useTransactionForm() {
     },
     [router, loadForEdit, chooseAsset],
   );
+  const leaveEdit = useCallback(() => {
+    editRun.current += 1;
+    setEdit((current) => (current.id === null ? current : NOT_EDITING));
+    // An edited dividend's type is no choice of the type picker: a new operation starts as a purchase.
+    setFields((current) => (isSelectableType(current.type) ? current : { ...current, type: 'BUY' }));
+  }, []);
+  // Whether this focus has been seen: the clearing of the params must not end the edit they opened.
+  const focusSeen = useRef(false);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        focusSeen.current = false;
+      },
+      [],
+    ),
+  );
   useFocusEffect(
     useCallback(() => {
+      const gained = !focusSeen.current;
+      focusSeen.current = true;
       const given = JSON.parse(paramsKey) as AddTransactionParams;
       if (hasParams(given)) applyParams(given);
-    }, [paramsKey, applyParams]),
-  );
-
-  // A press on the tab opens a blank form, whatever was left on it.
-  useEffect(
-    () =>
-      navigation.addListener('tabPress', () => {
-        editRun.current += 1;
-        wantedAssetId.current = null;
-        selectedAssetId.current = null;
-        setEdit(NOT_EDITING);
-        setPendingMovementId(null);
-        setFields(blankFields(new Date()));
-      }),
-    [navigation],
+      else if (gained) leaveEdit();
+    }, [paramsKey, applyParams, leaveEdit]),
   );
 
   const figures = useMemo(() => formFigures(fields, accounts, summary), [fields, accounts, summary]);
