@@ -94,3 +94,53 @@ describe('analytics', () => {
     await checkScreen(page, 'analytics-income');
   });
 });
+
+describe('analytics while the store loads, and without a history', () => {
+  it('shows its placeholders on a cold open, never a frame of zeros, until the summary lands', async () => {
+    const { page, context } = await app.open('/analytics');
+    // Keeps the first text the hero card ever shows, however briefly, from the page's first frame.
+    await context.addInitScript({
+      content: `(() => {
+        const seen = () => {
+          const hero = document.querySelector('[data-testid="analytics.hero"]');
+          if (hero && window.__firstHero === undefined) window.__firstHero = hero.innerText;
+        };
+        new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+      })();`,
+    });
+    await app.api('POST', '/__test/respond', { method: 'GET', path: '/portfolio', delayMs: 1500 });
+    await page.reload();
+    await page.getByTestId('analytics.loading').waitFor();
+    expect(await page.getByTestId('analytics.hero').count()).toBe(0);
+    expect(await page.getByText(/^0,00\s€$/).count()).toBe(0);
+    await page.getByTestId('analytics.hero').waitFor();
+    const first = await page.evaluate(
+      () => (window as unknown as { __firstHero?: string }).__firstHero ?? '',
+    );
+    expect(first.replace(/\u00a0/g, ' ')).not.toMatch(/^\s*0,00 €/m);
+    expect(first).toContain('Total patrimonio');
+  });
+
+  it('neither shows nor logs a failed history request', async () => {
+    await app.api('POST', '/__test/respond', {
+      method: 'GET',
+      path: '/portfolio/history',
+      status: 500,
+      body: {},
+      times: 0,
+    });
+    const { page } = await app.open('/analytics');
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
+    await page.getByTestId('analytics.hero').waitFor();
+    await page.getByTestId('analytics.tab.PERFORMANCE').click();
+    await page.getByText('Sin histórico suficiente para este periodo').waitFor();
+    await page.getByTestId('analytics.range.7d').click();
+    await eventually(historyDays, ['30', '7']);
+    await page.getByText('Sin histórico suficiente para este periodo').waitFor();
+    expect(await page.getByTestId('alert.card').count()).toBe(0);
+    expect(logged.filter((line) => /history/i.test(line))).toEqual([]);
+  });
+});
