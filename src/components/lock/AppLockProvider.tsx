@@ -16,6 +16,7 @@ import {
   type PinOperationResult,
   type UnlockResult,
 } from '@/components/lock/appLockController';
+import { takeLockRead } from '@/components/lock/lockLaunchRead';
 import { randomBytes } from '@/platform/randomBytes';
 import { logError } from '@/services/errors';
 import { Storage } from '@/services/storage';
@@ -57,7 +58,9 @@ const OUTSIDE_PROVIDER: AppLockContextValue = {
 const AppLockContext = createContext<AppLockContextValue>(OUTSIDE_PROVIDER);
 
 export function AppLockProvider({ children }: { children: ReactNode }) {
-  const [lock] = useState(() => createAppLockController({ storage: Storage, randomBytes, log: logError }));
+  const [lock] = useState(() =>
+    createAppLockController({ storage: Storage, randomBytes, log: logError, launchRead: takeLockRead() }),
+  );
   const state = useSyncExternalStore(lock.subscribe, lock.getState);
 
   useEffect(() => {

@@ -15,9 +15,16 @@ import {
   wrongEntryText,
   type LockAction,
   type LockState,
+  isLegacyPin,
+  type StoredLockSettings,
 } from '@/components/lock/lockReducer';
-import { hashPin, isLegacyPin, pinMatches } from '@/components/lock/pinHash';
+import type * as PinHash from '@/components/lock/pinHash';
 import type { RandomBytes } from '@/platform/randomBytes/types';
+
+// The hashing is loaded on the first PIN operation: the start of the app needs none of it.
+const pinHashing = async (): Promise<typeof PinHash> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/components/lock/pinHash') as typeof PinHash;
 
 export const PIN_LOCK_KEYS = {
   ENABLED: 'bm_pin_lock_enabled',
@@ -37,17 +44,66 @@ export type SecureStore = {
   deleteItemAsync: (key: string) => Promise<void>;
 };
 
+/** The stored values the lock starts from, as read: enabled, PIN, timeout, attempts, lock-out end. */
+export type StoredLockValues = readonly [
+  enabled: string | null,
+  pin: string | null,
+  timeout: string | null,
+  attempts: string | null,
+  lockedUntil: string | null,
+];
+
+/** A read of the stored settings started before the lock was made (as the app starts). */
+export type LockSettingsRead = {
+  values: Promise<StoredLockValues>;
+  /** The values once the read has succeeded, null until then. */
+  settled: () => StoredLockValues | null;
+};
+
 export type AppLockDeps = {
   storage: SecureStore;
   randomBytes: RandomBytes;
   /** One log line per failure; never given a PIN. */
   log: (context: string, error: unknown) => void;
   now?: () => number;
+  /** Taken instead of reading the settings again; when already done, the lock starts decided. */
+  launchRead?: LockSettingsRead | null;
 };
 
 export type AppLockController = ReturnType<typeof createAppLockController>;
 
 const LOG = '[AppLockContext]';
+
+/** Reads the settings; the attempt count and lock-out end read as absent when their read fails. */
+export function readLockSettings(storage: SecureStore, log: AppLockDeps['log']): Promise<StoredLockValues> {
+  const readOptional = async (key: string): Promise<string | null> => {
+    try {
+      return await storage.getItemAsync(key);
+    } catch (error) {
+      log(`${LOG} Error loading failed attempts`, error);
+      return null;
+    }
+  };
+  return Promise.all([
+    storage.getItemAsync(PIN_LOCK_KEYS.ENABLED),
+    storage.getItemAsync(PIN_LOCK_KEYS.PIN),
+    storage.getItemAsync(PIN_LOCK_KEYS.TIMEOUT),
+    readOptional(PIN_LOCK_KEYS.FAILED_ATTEMPTS),
+    readOptional(PIN_LOCK_KEYS.LOCKED_UNTIL),
+  ]);
+}
+
+/** Starts the settings read now, for a lock made later to take. */
+export function startLockSettingsRead(storage: SecureStore, log: AppLockDeps['log']): LockSettingsRead {
+  let done: StoredLockValues | null = null;
+  const values = readLockSettings(storage, log).then((read) => {
+    done = read;
+    return read;
+  });
+  // A failure is reported by the lock that takes the read.
+  values.catch(() => {});
+  return { values, settled: () => done };
+}
 
 export function createAppLockController(deps: AppLockDeps) {
   const { storage, randomBytes, log } = deps;
@@ -57,6 +113,9 @@ export function createAppLockController(deps: AppLockDeps) {
   let state = initialLockState(now());
   /** The stored PIN hash as last read or written; empty when unknown. Never a plain PIN. */
   let cachedHash = '';
+  let launchRead = deps.launchRead ?? null;
+  /** Settings taken before the mount, whose stored attempts are tidied once mounted. */
+  let takenEarly: StoredLockSettings | null = null;
   let mounted = false;
   let loading: Promise<void> | null = null;
   let lockoutTimer: ReturnType<typeof setTimeout> | null = null;
@@ -117,40 +176,43 @@ export function createAppLockController(deps: AppLockDeps) {
     }, 'Error saving failed attempts');
   }
 
-  async function readOptional(key: string): Promise<string | null> {
-    try {
-      return await storage.getItemAsync(key);
-    } catch (error) {
-      log(`${LOG} Error loading failed attempts`, error);
-      return null;
+  function applySettings([enabledRaw, pinRaw, timeoutRaw, attemptsRaw, untilRaw]: StoredLockValues) {
+    // A legacy plain PIN is never cached: it is read again until an unlock replaces it.
+    cachedHash = typeof pinRaw === 'string' && !isLegacyPin(pinRaw) ? pinRaw : '';
+    const settings = {
+      enabled: readEnabledFlag(enabledRaw, pinRaw),
+      timeoutSeconds: readTimeoutSeconds(timeoutRaw),
+      failedAttempts: readFailedAttempts(attemptsRaw),
+      lockedUntil: readLockedUntil(untilRaw),
+    };
+    dispatch({ type: 'settingsLoaded', settings, now: now() });
+    return settings;
+  }
+
+  function tidyStoredAttempts(settings: StoredLockSettings) {
+    const stale = settings.failedAttempts > 0 || settings.lockedUntil !== null;
+    if (stale && state.failedAttempts === 0) void forgetAttempts();
+    // A lock-out the read started (a count at the limit without an end) keeps its end too.
+    if (settings.lockedUntil === null && state.lockedUntil !== null) {
+      void rememberAttempts(state.failedAttempts, state.lockedUntil);
     }
+  }
+
+  // A read finished before this lock was made decides it at once: its first frame is already
+  // locked or open, with no cover between.
+  const settledEarly = launchRead?.settled() ?? null;
+  if (settledEarly) {
+    launchRead = null;
+    takenEarly = applySettings(settledEarly);
   }
 
   async function load() {
     try {
-      const [enabledRaw, pinRaw, timeoutRaw, attemptsRaw, untilRaw] = await Promise.all([
-        storage.getItemAsync(PIN_LOCK_KEYS.ENABLED),
-        storage.getItemAsync(PIN_LOCK_KEYS.PIN),
-        storage.getItemAsync(PIN_LOCK_KEYS.TIMEOUT),
-        readOptional(PIN_LOCK_KEYS.FAILED_ATTEMPTS),
-        readOptional(PIN_LOCK_KEYS.LOCKED_UNTIL),
-      ]);
+      const taken = launchRead;
+      launchRead = null;
+      const values = await (taken ? taken.values : readLockSettings(storage, log));
       if (!mounted) return;
-      // A legacy plain PIN is never cached: it is read again until an unlock replaces it.
-      cachedHash = typeof pinRaw === 'string' && !isLegacyPin(pinRaw) ? pinRaw : '';
-      const settings = {
-        enabled: readEnabledFlag(enabledRaw, pinRaw),
-        timeoutSeconds: readTimeoutSeconds(timeoutRaw),
-        failedAttempts: readFailedAttempts(attemptsRaw),
-        lockedUntil: readLockedUntil(untilRaw),
-      };
-      dispatch({ type: 'settingsLoaded', settings, now: now() });
-      const stale = settings.failedAttempts > 0 || settings.lockedUntil !== null;
-      if (stale && state.failedAttempts === 0) void forgetAttempts();
-      // A lock-out the read started (a count at the limit without an end) keeps its end too.
-      if (settings.lockedUntil === null && state.lockedUntil !== null) {
-        void rememberAttempts(state.failedAttempts, state.lockedUntil);
-      }
+      tidyStoredAttempts(applySettings(values));
     } catch (error) {
       log(`${LOG} Error loading security settings`, error);
       if (mounted) dispatch({ type: 'settingsLoadFailed' });
@@ -172,11 +234,13 @@ export function createAppLockController(deps: AppLockDeps) {
     }
     if (!stored) return { ok: false, legacy: false };
     const legacy = isLegacyPin(stored);
+    const { pinMatches } = await pinHashing();
     return { ok: await pinMatches(entry, stored), legacy };
   }
 
   async function replaceLegacyPin(entry: string) {
     try {
+      const { hashPin } = await pinHashing();
       const hash = await hashPin(entry, randomBytes);
       await storage.setItemAsync(PIN_LOCK_KEYS.PIN, hash);
       cachedHash = hash;
@@ -236,6 +300,7 @@ export function createAppLockController(deps: AppLockDeps) {
   async function setupPin(pin: string): Promise<boolean> {
     if (typeof pin !== 'string' || pin.length !== PIN_LENGTH) return false;
     try {
+      const { hashPin } = await pinHashing();
       const hash = await hashPin(pin, randomBytes);
       await storage.setItemAsync(PIN_LOCK_KEYS.PIN, hash);
       await storage.setItemAsync(PIN_LOCK_KEYS.ENABLED, 'true');
@@ -255,6 +320,7 @@ export function createAppLockController(deps: AppLockDeps) {
       return { success: false, error: 'El nuevo PIN debe tener 4 dígitos' };
     }
     try {
+      const { hashPin } = await pinHashing();
       const hash = await hashPin(newPin, randomBytes);
       await storage.setItemAsync(PIN_LOCK_KEYS.PIN, hash);
       cachedHash = hash;
@@ -312,6 +378,10 @@ export function createAppLockController(deps: AppLockDeps) {
     /** Starts the read (once) and the lock-out timer; the returned function ends both. */
     mount(): () => void {
       mounted = true;
+      if (takenEarly) {
+        tidyStoredAttempts(takenEarly);
+        takenEarly = null;
+      }
       // A read that finished while unmounted changed nothing, so a new mount reads again.
       if (!state.isReady && !loading) {
         loading = load().finally(() => {

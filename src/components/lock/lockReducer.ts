@@ -159,3 +159,8 @@ export function readLockedUntil(raw: unknown): number | null {
   if (typeof raw !== 'string' || !/^[0-9]{1,15}$/.test(raw)) return null;
   return Number(raw);
 }
+
+/** A stored value written by versions that kept the PIN itself. */
+export function isLegacyPin(stored: string): boolean {
+  return /^[0-9]{4}$/.test(stored);
+}

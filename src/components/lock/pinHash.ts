@@ -5,6 +5,7 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 
+import { isLegacyPin } from '@/components/lock/lockReducer';
 import type { RandomBytes } from '@/platform/randomBytes/types';
 
 /**
@@ -56,10 +57,7 @@ function textEqual(a: string, b: string): boolean {
   return diff === 0;
 }
 
-/** A stored value written by versions that kept the PIN itself. */
-export function isLegacyPin(stored: string): boolean {
-  return /^[0-9]{4}$/.test(stored);
-}
+export { isLegacyPin };
 
 export async function hashPin(
   pin: string,
