@@ -1,3 +1,4 @@
+import { requests } from './journeys/journeySupport';
 import { setupE2EApp } from './support/harness';
 import { eventually } from './support/wait';
 
@@ -8,6 +9,16 @@ describe('start-up', () => {
     const { page, blocked } = await app.open('/');
     await page.getByTestId('screen.HomeScreen').waitFor();
     expect(blocked).toEqual([]);
+  });
+
+  it('asks for the portfolio once: the read sent as the app starts is the one the home shows', async () => {
+    await app.api('DELETE', '/__test/requests');
+    const { page } = await app.open('/');
+    await page.getByTestId('home.wealth.total').waitFor();
+    // The sections below the total's card follow a frame later.
+    await page.getByTestId('home.allocation').waitFor();
+    const portfolio = (await requests(app)).filter((r) => r.method === 'GET' && r.path === '/api/portfolio');
+    expect(portfolio).toHaveLength(1);
   });
 
   it.each([

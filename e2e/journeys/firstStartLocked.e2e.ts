@@ -10,7 +10,7 @@ import { setupE2EApp } from '../support/harness';
 import { lockedStorage, lockKey, PIN, typePin } from '../support/pin';
 import { checkScreen } from '../support/screens';
 import { eventually } from '../support/wait';
-import { blanks, textOf } from './journeySupport';
+import { blanks, requests, textOf } from './journeySupport';
 
 const app = setupE2EApp();
 // A journey walks several screens, each checked in two schemes; the machine may be busy.
@@ -50,6 +50,7 @@ describe('first start with the lock on', () => {
     const portfolio = (await app.api('GET', '/api/portfolio')).body as {
       summary: { totalPatrimony: number };
     };
+    await app.api('DELETE', '/__test/requests');
     const appPage = await openPage(app.browser, {
       storage: await lockedStorage(),
     });
@@ -59,6 +60,14 @@ describe('first start with the lock on', () => {
     await page.goto(`${app.baseUrl}/`);
 
     await page.getByTestId('lock.keypad.digit1').waitFor({ timeout: 30000 });
+    // The home's portfolio is asked for as the app starts, lock or no lock: its answer is in
+    // the page beneath the lock, and still nothing of it has been seen.
+    await eventually(
+      async () => (await requests(app)).some((r) => r.method === 'GET' && r.path === '/api/portfolio'),
+      true,
+    );
+    await page.getByTestId('home.wealth.total').waitFor({ state: 'attached' });
+    expect(await figureSeenUnlocked(page)).toBe(0);
     await checkScreen(page, 'first-start-lock', { folder: 'journeys' });
 
     await typePin(page, '1111');

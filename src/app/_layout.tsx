@@ -1,12 +1,12 @@
-// Imported first: loading the background watch sets the notification presentation and channel
-// and defines the background task before anything else of the layout runs.
-import { registerBackgroundFetchAsync } from '@/services/backgroundPortfolio';
+// Imported first: on the phone the background watch sets the notification presentation and
+// channel and defines the background task before anything else of the layout runs.
+import '@/services/backgroundWatchAtLaunch';
 
 import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AlertProvider } from '@/components/alert/AlertProvider';
 import { PremiumAlert } from '@/components/alert/PremiumAlert';
 import { E2EStage } from '@/test/stages/E2EStage';
@@ -15,18 +15,17 @@ import { AppLockProvider, useAppLock } from '@/components/lock/AppLockProvider';
 import { useNotificationRouting } from '@/components/notifications/useNotificationRouting';
 import { LanguageProvider } from '@/localisation/LanguageProvider';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { notifications } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
-import { subscribeToNativeBankNotifications } from '@/services/bankListenerBridge';
+import { afterLaunchReads, startLaunchReads } from '@/services/launchReads';
 import { navigationTheme } from '@/services/navigationTheme';
-import { runStartup } from '@/services/startup';
-import { useBankReaderStore } from '@/stores/bankReaderStore';
+import type * as StartupServices from '@/services/startupServices';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { useTokens } from '@/theme/useTokens';
 
 export { ErrorBoundary } from '@/components/fallback/ErrorBoundary';
 
 splash.preventAutoHide();
+startLaunchReads();
 
 const NO_FONTS = {};
 
@@ -48,31 +47,23 @@ export default function RootLayout() {
 
 function RootLayoutInner() {
   const [fontsLoaded] = useFonts(NO_FONTS);
-  const { isReady } = useAppLock();
   const { colorScheme } = useTheme();
   const { c } = useTokens();
 
-  useEffect(
-    () =>
-      runStartup({
-        loadNotifications: notifications.load,
-        registerBackgroundFetch: registerBackgroundFetchAsync,
-        bankReader: () => useBankReaderStore.getState(),
-        subscribeToBankNotifications: subscribeToNativeBankNotifications,
-        onAppStateChange: (listener) => {
-          const sub = AppState.addEventListener('change', listener);
-          return () => sub.remove();
-        },
-        warn: console.warn,
-      }),
-    [],
-  );
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    const cancel = afterLaunchReads(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const services = require('@/services/startupServices') as typeof StartupServices;
+      stop = services.startDeviceServices();
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, []);
 
   useNotificationRouting(fontsLoaded);
-
-  useEffect(() => {
-    if (fontsLoaded && isReady) splash.hide();
-  }, [fontsLoaded, isReady]);
 
   const theme = useMemo(() => navigationTheme(colorScheme, DarkTheme, DefaultTheme), [colorScheme]);
 
@@ -107,15 +98,27 @@ function RootLayoutInner() {
         <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
         <PremiumAlert />
         <AppLockOverlay />
-        {/* Until the lock has read its settings nothing of the app may be seen, on any platform. */}
-        {!isReady && (
-          <View
-            style={[StyleSheet.absoluteFill, { backgroundColor: c.surfaceBase }]}
-            testID="root.startupCover"
-          />
-        )}
+        <StartupCover />
       </NavigationThemeProvider>
     </View>
+  );
+}
+
+/**
+ * Until the lock has read its settings nothing of the app may be seen, on any platform. Its own
+ * component, so the lock's decision redraws the cover alone and not every screen beneath it.
+ */
+function StartupCover() {
+  const { isReady } = useAppLock();
+  const { c } = useTokens();
+
+  useEffect(() => {
+    if (isReady) splash.hide();
+  }, [isReady]);
+
+  if (isReady) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: c.surfaceBase }]} testID="root.startupCover" />
   );
 }
 

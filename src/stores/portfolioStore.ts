@@ -82,7 +82,7 @@ export type PortfolioState = {
    * Sends the home's portfolio read as the app starts, before any screen asks: the next
    * `fetchSummary` takes this read instead of sending another, unless a write came between.
    */
-  preloadSummary: () => void;
+  preloadSummary: () => Promise<void>;
   fetchHistory: (days: number) => Promise<HistoryPoint[]>;
   fetchTransactions: (assetId?: number) => Promise<Transaction[]>;
   addTransaction: (input: TransactionInput, options?: AddTransactionOptions) => Promise<ActionResult>;
@@ -184,10 +184,11 @@ export function createPortfolioStore(backend: ApiClient) {
     },
 
     preloadSummary: () => {
-      if (launchRead) return;
+      if (launchRead) return launchRead.read;
       const sentAt = Date.now();
       const read = get().fetchSummary();
       launchRead = { read, sentAt };
+      return read;
     },
 
     fetchHistory: async (days) => {

@@ -1,7 +1,7 @@
 // The root layout's splash rule and scheme handling, drawn through the router's test renderer
 // with the device services faked.
 import { useTheme as useNavigationTheme } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type * as ReactModule from 'react';
 import { AppState, Pressable, StyleSheet, Text } from 'react-native';
 import * as RN from 'react-native';
@@ -31,6 +31,12 @@ jest.mock('@/components/lock/AppLockProvider', () => {
     },
   };
 });
+
+// The reads sent at launch go to no backend here; the start-up steps still wait for the first frame.
+jest.mock('@/services/launchReads', () => ({
+  ...jest.requireActual<object>('@/services/launchReads'),
+  startLaunchReads: jest.fn(),
+}));
 
 jest.mock('expo-status-bar', () => {
   const { Text: MockText } = jest.requireActual<typeof RN>('react-native');
@@ -100,6 +106,10 @@ describe('root layout', () => {
     jest.mocked(AppState.addEventListener).mockClear();
     const { unmount } = renderApp();
     await screen.findByTestId('home');
+    // The steps start once the first screen has drawn.
+    await waitFor(() =>
+      expect(AppState.addEventListener).toHaveBeenCalledWith('change', expect.any(Function)),
+    );
     const { calls, results } = jest.mocked(AppState.addEventListener).mock;
     const index = calls.findIndex(([type]) => type === 'change');
     const listener = calls[index][1];
