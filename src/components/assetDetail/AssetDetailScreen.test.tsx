@@ -204,6 +204,27 @@ describe('AssetDetailScreen', () => {
     expect(screen.getByTestId('assetDetail.history.2')).toHaveTextContent(/2 un\. a —/);
   });
 
+  it('writes each operation of the holding as its own type: a dividend is money in, not a purchase', async () => {
+    const base = { fees: 0, assetId: 5, assetTicker: 'VWCE.DE', notes: null, expenseCategory: null };
+    const operations = [
+      { ...base, id: 1, type: 'BUY', quantity: 2, price: 50, total: 100, date: '2026-03-01' },
+      { ...base, id: 2, type: 'DIVIDEND', quantity: 1, price: 20.82, total: 20.82, date: '2026-03-20' },
+      { ...base, id: 3, type: 'SELL', quantity: 1, price: 60, total: 60, date: '2026-03-21' },
+      { ...base, id: 4, type: 'FEE', quantity: 1, price: 1.5, total: 1.5, date: '2026-03-22' },
+    ];
+    store({ fetchTransactions: jest.fn(async () => operations as never) });
+    await renderWithProviders(<AssetDetailScreen />);
+    await act(async () => pending[0].resolve(points(1, 2, 3)));
+    const row = (id: number) => screen.getByTestId(`assetDetail.history.${id}`);
+    // Title, date, signed amount and, for a trade only, its units and unit price.
+    expect(row(1)).toHaveTextContent(/Compra1\/3\/2026\u2212100,00\s€2 un\. a 50,00\s€$/);
+    expect(row(2)).toHaveTextContent(/Dividendo20\/3\/2026\+20,82\s€$/);
+    expect(row(3)).toHaveTextContent(/Venta21\/3\/2026\+60,00\s€1 un\. a 60,00\s€$/);
+    expect(row(4)).toHaveTextContent(/Comisión22\/3\/2026\u22121,50\s€$/);
+    const dividendAmount = within(screen.getByTestId('assetDetail.history.2')).getByText(/20,82/);
+    expect(dividendAmount).toHaveStyle({ color: c.success });
+  });
+
   it('reloads the chart at the chosen range on a pull-to-refresh', async () => {
     store();
     await renderWithProviders(<AssetDetailScreen />);

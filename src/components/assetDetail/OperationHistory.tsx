@@ -1,8 +1,9 @@
-// The holding's buys and sells, in the order the store returned them.
+// The holding's operations, in the order the store returned them: its buys and sales, and what
+// else the backend links to it, such as its dividends.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { operationAmount, operationDay } from '@/components/assetDetail/positionFigures';
+import { historyRowLook, operationAmount, operationDay } from '@/components/assetDetail/positionFigures';
 import { EmptyState, SectionHeader } from '@/components/ui/ContentBlocks';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import type { Transaction } from '@/stores/portfolioStore';
@@ -13,30 +14,33 @@ import { useTokens } from '@/theme/useTokens';
 function OperationRow({ operation }: { operation: Transaction }) {
   const { c, type } = useTokens();
   const { t } = useLanguage();
-  const sell = operation.type === 'SELL';
-  const tint = tintedIcon(c, sell ? 'success' : 'danger');
+  const look = historyRowLook(operation.type);
+  const tint = tintedIcon(c, look.tint);
   const amount = formatMoney(operationAmount(operation));
+  const label = t(look.labelKey);
   return (
     <View
       style={[styles.row, { borderColor: c.borderHairline }]}
       testID={`assetDetail.history.${operation.id}`}
     >
       <View style={[styles.icon, { backgroundColor: tint.bg }]}>
-        <Ionicons name={sell ? 'arrow-up' : 'arrow-down'} size={18} color={tint.fg} />
+        <Ionicons name={look.icon} size={18} color={tint.fg} />
       </View>
       <View style={styles.grow}>
         <Text style={[type.bodyStrong, { color: c.textStrong }]}>
-          {t(sell ? 'transactions.types.sell' : 'transactions.types.buy')}
+          {label === look.labelKey ? operation.type : label}
         </Text>
         <Text style={[type.small, { color: c.textMuted }]}>{operationDay(operation.date)}</Text>
       </View>
       <View style={styles.end}>
-        <Text style={[type.bodyStrong, { color: sell ? c.success : c.danger }]}>
-          {sell ? `+${amount}` : `\u2212${amount}`}
+        <Text style={[type.bodyStrong, { color: look.inflow ? c.success : c.danger }]}>
+          {look.inflow ? `+${amount}` : `\u2212${amount}`}
         </Text>
-        <Text style={[type.small, { color: c.textMuted }]}>
-          {`${formatNumber(operation.quantity)} ${t('assetDetail.units')} ${t('assetDetail.at')} ${moneyText(operation.price)}`}
-        </Text>
+        {look.trade ? (
+          <Text style={[type.small, { color: c.textMuted }]}>
+            {`${formatNumber(operation.quantity)} ${t('assetDetail.units')} ${t('assetDetail.at')} ${moneyText(operation.price)}`}
+          </Text>
+        ) : null}
       </View>
     </View>
   );

@@ -1,5 +1,10 @@
 import { holding } from '@/components/alerts/__fixtures__/holdings';
-import { operationAmount, operationDay, positionFigures } from '@/components/assetDetail/positionFigures';
+import {
+  historyRowLook,
+  operationAmount,
+  operationDay,
+  positionFigures,
+} from '@/components/assetDetail/positionFigures';
 import type { Transaction } from '@/stores/portfolioStore';
 
 describe('positionFigures', () => {
@@ -44,4 +49,20 @@ describe('history rows', () => {
   ])('date %s reads %s', (date, text) => {
     expect(operationDay(date)).toBe(text);
   });
+
+  it.each([
+    // type, label key, icon, tint, money in, a trade
+    ['BUY', 'transactions.types.buy', 'arrow-down', 'danger', false, true],
+    ['SELL', 'transactions.types.sell', 'arrow-up', 'success', true, true],
+    ['DIVIDEND', 'transactions.types.dividend', 'gift', 'success', true, false],
+    ['INTEREST', 'transactions.types.interest', 'swap-horizontal', 'success', true, false],
+    ['FEE', 'transactions.types.fee', 'pricetag', 'danger', false, false],
+    ['TAX', 'transactions.types.tax', 'swap-horizontal', 'danger', false, false],
+    ['SPLIT', 'transactions.types.split', 'swap-horizontal', 'danger', false, false],
+  ])(
+    'draws a %s as %s with %s in %s, money in: %p, a trade: %p',
+    (type, labelKey, icon, tint, inflow, trade) => {
+      expect(historyRowLook(type)).toEqual({ labelKey, icon, tint, inflow, trade });
+    },
+  );
 });

@@ -1,6 +1,10 @@
 // The figures of the position card and the history rows, from the holding and its operations.
+import { isInflow, rowLook, type RowGlyph } from '@/components/transactions/historySections';
+import { typeLabelKey } from '@/components/transactions/transactionTypes';
+import { readOperationDate } from '@/services/operationDate';
 import { readFigure } from '@/stores/portfolioMapping';
 import type { PortfolioAsset, Transaction } from '@/stores/portfolioStore';
+import type { TintRole } from '@/theme/tokens';
 
 export type PositionFigures = {
   totalValue: number;
@@ -33,12 +37,42 @@ export function operationAmount(operation: Transaction): number {
   return Number.isFinite(total) ? Math.abs(total) : 0;
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const SHORT_DATE = new Intl.DateTimeFormat('es-ES', { day: 'numeric', month: 'numeric', year: 'numeric' });
 
-/** The operation's date as day/month/year; a plain date stays on its own calendar day. */
+/** The operation's date as day/month/year; a bare date stays on its own calendar day. */
 export function operationDay(date: string): string {
-  const plain = DATE_ONLY.exec(date);
-  const moment = plain ? new Date(Number(plain[1]), Number(plain[2]) - 1, Number(plain[3])) : new Date(date);
-  return Number.isNaN(moment.getTime()) ? date : SHORT_DATE.format(moment);
+  const moment = readOperationDate(date);
+  return moment ? SHORT_DATE.format(moment) : date;
+}
+
+export type HistoryRowLook = {
+  labelKey: string;
+  icon: RowGlyph;
+  tint: TintRole;
+  /** Whether the operation brought money in: "+" in the success colour, else "−" in danger. */
+  inflow: boolean;
+  /** Buys and sales only: they alone have units bought or sold at a price. */
+  trade: boolean;
+};
+
+/**
+ * How a row of the holding's history draws its operation. A buy and a sale keep the screen's own
+ * look; any other operation the backend links to the holding (a dividend above all) is drawn as
+ * the history tab draws that type, with money in or out as that type moves it.
+ */
+export function historyRowLook(type: string): HistoryRowLook {
+  if (type === 'BUY') {
+    return { labelKey: typeLabelKey(type), icon: 'arrow-down', tint: 'danger', inflow: false, trade: true };
+  }
+  if (type === 'SELL') {
+    return { labelKey: typeLabelKey(type), icon: 'arrow-up', tint: 'success', inflow: true, trade: true };
+  }
+  const look = rowLook(type);
+  return {
+    labelKey: typeLabelKey(type),
+    icon: look.icon,
+    tint: look.tint,
+    inflow: isInflow(type),
+    trade: false,
+  };
 }
