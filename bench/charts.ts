@@ -3,7 +3,8 @@
 //  2. re-rendering the chart in Chromium on the browser-test build (365 vs 30 points, and 1,825 vs
 //     365), measured in the page with performance marks from the data swap to the commit of the
 //     drawing.
-// Run with `npx tsx bench/charts.ts`. Exits non-zero when cost grows faster than the points.
+// Run with `npx tsx bench/charts.ts`. Exits non-zero when cost grows faster than the points; each
+// ratio is the median of the per-round ratios.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -19,10 +20,12 @@ import {
 } from '../src/components/charts/trendGeometry';
 import type { ChartMarker } from '../src/components/charts/types';
 import { thinLabels } from '../src/components/charts/xLabels';
-import { compare, describeComparison, median, perCall, verdict, type Comparison } from './charts/timing';
+import { compare, describeComparison, perCall, verdict, type Comparison } from './charts/timing';
+import { runBench } from './sideBySide';
 
 const ROOT = path.join(__dirname, '..');
-const WEB_ROOT = path.join(ROOT, 'dist-e2e');
+const E2E_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+const WEB_ROOT = path.join(ROOT, E2E_DIR);
 
 type Fixture = { values: number[]; labels: string[]; markers: ChartMarker[] };
 
@@ -64,8 +67,8 @@ function buildTrend({ values, labels, markers }: Fixture): number {
   );
 }
 
-/** Median milliseconds per build for each size, measured interleaved. */
-function timeBuilds(sizes: readonly number[]): number[] {
+/** Milliseconds per build for each size, one per round, measured interleaved. */
+function timeBuilds(sizes: readonly number[]): number[][] {
   const pools = sizes.map(pool);
   for (let i = 0; i < 30; i += 1) pools.forEach((next) => buildTrend(next()));
   const samples: number[][] = sizes.map(() => []);
@@ -76,7 +79,7 @@ function timeBuilds(sizes: readonly number[]): number[] {
       samples[which].push(perCall(() => buildTrend(pools[which]())));
     }
   }
-  return samples.map(median);
+  return samples;
 }
 
 async function ensureWebBuild(): Promise<void> {
@@ -84,7 +87,7 @@ async function ensureWebBuild(): Promise<void> {
   const { buildWeb } = (await import(moduleUrl)) as {
     buildWeb: (dir: string, options: { e2e: boolean }) => number;
   };
-  if (buildWeb('dist-e2e', { e2e: true }) !== 0) throw new Error('web build failed');
+  if (buildWeb(E2E_DIR, { e2e: true }) !== 0) throw new Error('web build failed');
 }
 
 async function benchBrowser(small: number, large: number, slack?: number): Promise<Comparison> {
@@ -114,14 +117,14 @@ async function benchBrowser(small: number, large: number, slack?: number): Promi
       for (const which of order) samples[which].push(await render(which ? large : small));
     }
     if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
-    return compare(median(samples[0]), median(samples[1]), small, large, slack);
+    return compare(samples[0], samples[1], small, large, slack);
   } finally {
     await browser.close().catch(() => {});
     await server.close().catch(() => {});
   }
 }
 
-async function main() {
+async function main(): Promise<boolean> {
   const [month, fiveYears, tenYears] = timeBuilds([30, 1825, 3650]);
   console.log(
     describeComparison('Trend path and domain (Node)', compare(month, fiveYears, 30, 1825), 30, 1825),
@@ -141,10 +144,7 @@ async function main() {
   console.log(
     `${describeComparison('Trend chart re-render (Chromium)', years, 365, 1825)}: ${verdict(years)}`,
   );
-  if (!doubling.linear || !browser.linear || !years.linear) process.exitCode = 1;
+  return doubling.linear && browser.linear && years.linear;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -1,5 +1,13 @@
 // Small timing helpers for the chart benchmark: medians of interleaved samples, so that a slow
 // moment of the machine hits both sizes alike.
+import os from 'node:os';
+
+function loadAverage(): string {
+  return `load average ${os
+    .loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ')}`;
+}
 
 export function median(samples: readonly number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -23,25 +31,35 @@ export function perCall(run: () => void, minMs = 40): number {
 export type Comparison = {
   small: number;
   large: number;
+  /** The median of the per-round ratios large / small. */
   ratio: number;
+  rounds: number;
   pointsRatio: number;
   linear: boolean;
 };
 
 /**
  * Cost may grow at most linearly: the large size may cost at most its share of points more than
- * the small one, with `slack` for noise and for the memory effects of larger inputs.
+ * the small one, with `slack` for noise and for the memory effects of larger inputs. The samples
+ * come in rounds, the same index of each list measured in the same round.
  */
 export function compare(
-  small: number,
-  large: number,
+  small: readonly number[],
+  large: readonly number[],
   smallPoints: number,
   largePoints: number,
   slack = 1.1,
 ): Comparison {
-  const ratio = large / small;
+  const ratio = median(large.map((value, round) => value / small[round]));
   const pointsRatio = largePoints / smallPoints;
-  return { small, large, ratio, pointsRatio, linear: ratio <= pointsRatio * slack };
+  return {
+    small: median(small),
+    large: median(large),
+    ratio,
+    rounds: large.length,
+    pointsRatio,
+    linear: ratio <= pointsRatio * slack,
+  };
 }
 
 export function describeComparison(
@@ -53,7 +71,8 @@ export function describeComparison(
   return (
     `${title}: ${smallPoints} points ${c.small.toFixed(3)} ms, ${largePoints} points ${c.large.toFixed(3)} ms; ` +
     `ratio ${c.ratio.toFixed(2)} for ${c.pointsRatio.toFixed(1)}× the points ` +
-    `(${(c.ratio / c.pointsRatio).toFixed(2)}× the cost per point)`
+    `(${(c.ratio / c.pointsRatio).toFixed(2)}× the cost per point; median of ${c.rounds} rounds, ` +
+    `${loadAverage()})`
   );
 }
 
