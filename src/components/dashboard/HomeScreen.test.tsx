@@ -82,6 +82,8 @@ function stubStore(first: PortfolioSummary | null, deleteResult: ActionResult = 
 async function renderHome() {
   await renderWithProviders(<HomeScreen />);
   await act(async () => {});
+  // The sections below the total's card draw from the second frame.
+  await act(async () => jest.advanceTimersByTime(50));
 }
 
 beforeEach(async () => {

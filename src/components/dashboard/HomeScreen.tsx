@@ -19,6 +19,7 @@ import { TotalWealthCard } from '@/components/dashboard/TotalWealthCard';
 import { useHistoryLoader } from '@/components/dashboard/useHistoryLoader';
 import { useHoldingOptions } from '@/components/dashboard/useHoldingOptions';
 import { useQuickActionsChoice } from '@/components/dashboard/useQuickActionsChoice';
+import { useSecondFrame } from '@/components/dashboard/useSecondFrame';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
 import { EmptyState } from '@/components/ui/ContentBlocks';
 import { DashboardSkeleton } from '@/components/ui/Skeleton';
@@ -55,6 +56,8 @@ export function HomeScreen() {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [width, setWidth] = useState(INITIAL_WIDTH);
+  // The sections below the total's card draw a frame after it, so the total shows sooner.
+  const belowHero = useSecondFrame();
 
   useEffect(() => {
     void fetchSummary();
@@ -139,22 +142,28 @@ export function HomeScreen() {
               points={history.points}
               isLoading={history.isLoading}
             />
-            <StatStrip summary={summary} />
-            {slices.length > 0 ? <AllocationCard slices={slices} totalValue={summary.totalValue} /> : null}
-            <AiInsightWidget insight={insight} onPress={() => go('/(tabs)/ai-insight')} />
-            <QuickActionsRow
-              actions={visibleQuickActions(quickActions.enabled)}
-              wide={width >= WIDE_FROM}
-              onOpen={(action) => go(action.route)}
-              onCustomize={() => setSheetVisible(true)}
-            />
-            <HoldingsList
-              assets={summary.assets ?? []}
-              onOpen={(asset) => go(`/asset/${asset.id}`)}
-              onOptions={openHoldingOptions}
-              onAddFirst={() => go('/(tabs)/new-asset')}
-              onViewAll={() => go('/(tabs)/transactions')}
-            />
+            {belowHero ? (
+              <>
+                <StatStrip summary={summary} />
+                {slices.length > 0 ? (
+                  <AllocationCard slices={slices} totalValue={summary.totalValue} />
+                ) : null}
+                <AiInsightWidget insight={insight} onPress={() => go('/(tabs)/ai-insight')} />
+                <QuickActionsRow
+                  actions={visibleQuickActions(quickActions.enabled)}
+                  wide={width >= WIDE_FROM}
+                  onOpen={(action) => go(action.route)}
+                  onCustomize={() => setSheetVisible(true)}
+                />
+                <HoldingsList
+                  assets={summary.assets ?? []}
+                  onOpen={(asset) => go(`/asset/${asset.id}`)}
+                  onOptions={openHoldingOptions}
+                  onAddFirst={() => go('/(tabs)/new-asset')}
+                  onViewAll={() => go('/(tabs)/transactions')}
+                />
+              </>
+            ) : null}
           </View>
         )}
       </ScrollView>
