@@ -46,6 +46,29 @@ describe('readChart', () => {
     expect(chart).toEqual({ prices: [1, 2.5, 4], dates: ['a', 'e', ''] });
   });
 
+  it.each([
+    ['a plain decimal', '101.25', 101.25],
+    ['a whole number', '7', 7],
+    ['a signed decimal', '-0.5', -0.5],
+    ['a decimal without its leading zero', '.5', 0.5],
+    ['an exponent', '1e3', null],
+    ['an exponent in capitals', '2.5E-2', null],
+    ['blanks around a number', ' 12.5 ', null],
+    ['only blanks', '   ', null],
+    ['a line break after a number', '12.5\n', null],
+    ['a decimal comma', '12,5', null],
+    ['hexadecimal', '0x1A', null],
+    ['infinity written out', 'Infinity', null],
+  ])('reads a price written as %s (%p) as %p', (_case, price, expected) => {
+    const chart = readChart({
+      points: [
+        { date: 'a', price: 1 },
+        { date: 'b', price },
+      ],
+    });
+    expect(chart?.prices[1] ?? null).toBe(expected);
+  });
+
   it.each([[{ points: [{ date: 'a', price: 1 }] }], [{ points: 'none' }], [{}], [null]])(
     'has no chart with fewer than two usable points (%p)',
     (body) => {

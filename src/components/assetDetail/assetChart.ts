@@ -45,14 +45,13 @@ export function chartRequest(
   };
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+// Digits with at most one decimal point, nothing else: no exponent ("1e3"), no blanks around it.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 function readPrice(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!DECIMAL.test(text)) return null;
-  const price = Number(text);
+  if (typeof value !== 'string' || !DECIMAL.test(value)) return null;
+  const price = Number(value);
   return Number.isFinite(price) ? price : null;
 }
 
