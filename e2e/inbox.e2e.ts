@@ -107,6 +107,12 @@ describe('pending bank movements on the history', () => {
     await until(async () => expect(await page.getByTestId('add.price.input').inputValue()).toBe('12.5'));
     expect(await page.getByTestId('add.notes.input').inputValue()).toBe('Mercadona (BBVA)');
     await page.getByTestId('add.price.input').fill('13');
+    // The category the reader guessed, looked at and kept.
+    await page.getByTestId('add.category.open').click();
+    await page.getByTestId('add.categorySheet.food').waitFor();
+    await checkScreen(page, 'transaction-category-sheet');
+    await page.getByTestId('add.categorySheet.food').click();
+    await page.getByTestId('add.categorySheet').waitFor({ state: 'detached' });
     await page.getByTestId('add.save').click();
     await until(async () => expect(await page.getByTestId('alert.title').textContent()).toBe('Éxito'));
     await checkScreen(page, 'alert-operation-saved');

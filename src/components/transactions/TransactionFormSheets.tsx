@@ -136,6 +136,7 @@ export function CategorySheet({ visible, selected, onPick, onClose }: CategorySh
               testID={`add.categorySheet.${option.key}`}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={label}
               onPress={() => onPick(option.key)}
               style={({ pressed }) => [
