@@ -19,6 +19,7 @@ import { EmptyState } from '@/components/ui/ContentBlocks';
 import { Field } from '@/components/ui/Field';
 import { FormInput } from '@/components/ui/FormInput';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { createdIdOf } from '@/components/ui/recordSave';
 import { useRecordForm } from '@/components/ui/useRecordForm';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
@@ -52,7 +53,7 @@ export function AccountFormScreen() {
     },
     [fetchBankAccounts],
   );
-  const { fields, setFields, load, stored, createdOutcome, markCreated } = useRecordForm({
+  const { fields, setFields, load, stored, planSave, createKey, markCreated, runSave } = useRecordForm({
     id,
     blank: EMPTY_ACCOUNT_FIELDS,
     prepare: nothingToPrepare,
@@ -63,45 +64,54 @@ export function AccountFormScreen() {
 
   const set = (key: keyof AccountFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
-  const showSaved = () =>
+  const showSaved = (message: 'banks.accountCreated' | 'banks.accountUpdated') =>
     showAlert({
       type: 'SUCCESS',
       title: t('common.success'),
-      message: t(id === null ? 'banks.accountCreated' : 'banks.accountUpdated'),
+      message: t(message),
       buttons: [{ text: t('common.ok'), onPress: () => router.replace(LIST) }],
     });
 
-  const handleSubmit = async () => {
-    if (busy || load !== 'ready') return;
-    // A second press would add the account, and its balance, a second time.
-    if (id === null && createdOutcome() !== null) {
-      showSaved();
-      return;
-    }
-    const reading = readAccountForm(fields, id === null ? null : Number(id), stored?.balance);
-    if (!reading.ok) {
-      showAlert({ type: 'ERROR', title: t('common.error'), message: t(reading.messageKey) });
-      return;
-    }
-    setBusy(true);
-    try {
-      if (id === null) {
-        await apiClient.post('/bank-accounts', reading.input);
-        markCreated('saved');
-      } else await apiClient.put(`/bank-accounts/${id}`, reading.input);
-      void fetchBankAccounts();
-      showSaved();
-    } catch (error) {
-      logError('Error saving bank account', error);
-      showAlert({
-        type: 'ERROR',
-        title: t('common.error'),
-        message: backendErrorText(error) ?? t('common.error'),
-      });
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handleSubmit = () =>
+    runSave(async () => {
+      if (load !== 'ready') return;
+      const plan = planSave(fields);
+      if (plan.kind === 'repeat') {
+        showSaved('banks.accountCreated');
+        return;
+      }
+      const editingId = plan.kind === 'update' ? plan.id : null;
+      // Against the balance as this form last stored or read it, so an unchanged one is not sent.
+      const loadedBalance = plan.kind === 'update' ? (plan.created?.fields ?? stored)?.balance : undefined;
+      const reading = readAccountForm(fields, editingId === null ? null : Number(editingId), loadedBalance);
+      if (!reading.ok) {
+        showAlert({ type: 'ERROR', title: t('common.error'), message: t(reading.messageKey) });
+        return;
+      }
+      setBusy(true);
+      try {
+        if (editingId === null) {
+          const { data } = await apiClient.post('/bank-accounts', reading.input, {
+            headers: { 'Idempotency-Key': createKey(reading.input) },
+          });
+          markCreated('saved', createdIdOf(data), fields);
+        } else {
+          await apiClient.put(`/bank-accounts/${editingId}`, reading.input);
+          if (id === null) markCreated('saved', editingId, fields);
+        }
+        void fetchBankAccounts();
+        showSaved(id === null && editingId === null ? 'banks.accountCreated' : 'banks.accountUpdated');
+      } catch (error) {
+        logError('Error saving bank account', error);
+        showAlert({
+          type: 'ERROR',
+          title: t('common.error'),
+          message: backendErrorText(error) ?? t('common.error'),
+        });
+      } finally {
+        setBusy(false);
+      }
+    });
 
   const title = id === null ? t('banks.newAccount') : t('banks.editAccount');
 

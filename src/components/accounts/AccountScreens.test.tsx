@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as NodeCrypto from 'node:crypto';
 
 import { AccountFormScreen } from '@/components/accounts/AccountFormScreen';
 import { movement } from '@/components/bank/__fixtures__/movements';
@@ -13,6 +14,11 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 const mockParams: { id?: string } = {};
 // Each screen gains the focus at mount; `leaveScreens` and `returnToScreens` move it away and back.
+// The test environment's own random source gives the same bytes every time.
+jest.mock('@/platform/randomBytes', () => ({
+  randomBytes: (length: number) =>
+    new Uint8Array(jest.requireActual<typeof NodeCrypto>('node:crypto').randomBytes(length)),
+}));
 jest.mock('expo-router', () =>
   jest.requireActual<typeof ScreenFocus>('@/components/ui/__fixtures__/screenFocus').routerWithFocus(
     () => mockRouter,
@@ -187,16 +193,45 @@ describe('the account form', () => {
     expect(fetchBankAccounts).toHaveBeenCalledTimes(2);
   });
 
-  it('adds a new account once when its success alert is left by the backdrop and save is pressed again', async () => {
-    const post = jest.spyOn(apiClient, 'post').mockImplementation(answer);
+  it('writes a balance changed after its success alert was left by the backdrop to the account it just added', async () => {
+    const post = jest
+      .spyOn(apiClient, 'post')
+      .mockImplementation(() =>
+        Promise.resolve({ status: 201, data: { id: 31, name: 'Caja' }, headers: {} }),
+      );
+    const put = jest.spyOn(apiClient, 'put').mockImplementation(answer);
     await renderWithProviders(<AccountFormScreen />);
     fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Caja');
-    fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '2000');
+    fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '1000');
     await pressLast('Guardar Cuenta');
     expect(post).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('alert.backdrop'));
     await act(async () => {});
+    fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '1500');
     await pressLast('Guardar Cuenta');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledWith('/bank-accounts/31', {
+      id: 31,
+      name: 'Caja',
+      balance: 1500,
+      interestRate: 0,
+      taxRate: 0,
+    });
+    expect(screen.getByText('Cuenta actualizada.')).toBeTruthy();
+
+    // A rename alone leaves the balance to the backend, as any edit does; an unchanged press only tells.
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Caja Rural');
+    await pressLast('Guardar Cuenta');
+    expect(put).toHaveBeenLastCalledWith('/bank-accounts/31', {
+      id: 31,
+      name: 'Caja Rural',
+      interestRate: 0,
+      taxRate: 0,
+    });
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await pressLast('Guardar Cuenta');
+    expect(put).toHaveBeenCalledTimes(2);
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Cuenta añadida. Ya aparece en la lista.')).toBeTruthy();
 
@@ -204,11 +239,108 @@ describe('the account form', () => {
     fireEvent.press(screen.getByTestId('alert.backdrop'));
     act(() => leaveScreens());
     act(() => returnToScreens());
-    expect(screen.queryByDisplayValue('Caja')).toBeNull();
+    expect(screen.queryByDisplayValue('Caja Rural')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Caja 2');
     fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '10');
     await pressLast('Guardar Cuenta');
     expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('says an account whose change could not be written is not updated, and writes it on the next press', async () => {
+    jest
+      .spyOn(apiClient, 'post')
+      .mockImplementation(() => Promise.resolve({ status: 201, data: { id: 31 }, headers: {} }));
+    const put = jest
+      .spyOn(apiClient, 'put')
+      .mockImplementationOnce(() => failure('PUT', '/bank-accounts/31', 'Cuenta bancaria no encontrada'))
+      .mockImplementation(answer);
+    await renderWithProviders(<AccountFormScreen />);
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Caja');
+    fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '1000');
+    await pressLast('Guardar Cuenta');
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '1500');
+    await pressLast('Guardar Cuenta');
+    expect(screen.getByText('Cuenta bancaria no encontrada')).toBeTruthy();
+    expect(screen.queryByText('Cuenta añadida. Ya aparece en la lista.')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await pressLast('Guardar Cuenta');
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(put).toHaveBeenLastCalledWith('/bank-accounts/31', expect.objectContaining({ balance: 1500 }));
+  });
+
+  it.each([
+    ['names no id', { name: 'Caja' }],
+    ['is empty', ''],
+  ])(
+    'posts a changed account again when the create answer %s, rather than tell a success it never sent',
+    async (_case, data) => {
+      const post = jest
+        .spyOn(apiClient, 'post')
+        .mockImplementation(() => Promise.resolve({ status: 201, data, headers: {} }));
+      const put = jest.spyOn(apiClient, 'put').mockImplementation(answer);
+      await renderWithProviders(<AccountFormScreen />);
+      fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Caja');
+      fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '1000');
+      await pressLast('Guardar Cuenta');
+      fireEvent.press(screen.getByTestId('alert.backdrop'));
+      await pressLast('Guardar Cuenta');
+      expect(post).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('alert.backdrop'));
+      fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '1500');
+      await pressLast('Guardar Cuenta');
+      expect(put).not.toHaveBeenCalled();
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(post).toHaveBeenLastCalledWith(
+        '/bank-accounts',
+        expect.objectContaining({ balance: 1500 }),
+        expect.anything(),
+      );
+    },
+  );
+
+  it('adds one account for three presses within one frame', async () => {
+    let answerPost: (r: ApiResponse) => void = () => {};
+    const post = jest.spyOn(apiClient, 'post').mockImplementation(
+      () =>
+        new Promise<ApiResponse>((resolve) => {
+          answerPost = resolve;
+        }),
+    );
+    await renderWithProviders(<AccountFormScreen />);
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Caja');
+    fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '1000');
+    const save = screen.getByTestId('accountForm.save');
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await act(async () => answerPost({ status: 201, data: { id: 31 }, headers: {} }));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Cuenta añadida. Ya aparece en la lista.')).toBeTruthy();
+  });
+
+  it('sends the same Idempotency-Key when an account whose answer timed out is saved again unchanged, and a new one once changed', async () => {
+    const post = jest
+      .spyOn(apiClient, 'post')
+      .mockImplementation(() =>
+        Promise.reject(
+          new ApiError({ method: 'POST', path: '/bank-accounts', message: 'timeout', code: 'ECONNABORTED' }),
+        ),
+      );
+    await renderWithProviders(<AccountFormScreen />);
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco / Cuenta'), 'Hucha');
+    fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '5000');
+    await pressLast('Guardar Cuenta');
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await pressLast('Guardar Cuenta');
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    fireEvent.changeText(screen.getByLabelText('Saldo Actual (€)'), '5001');
+    await pressLast('Guardar Cuenta');
+    const keys = post.mock.calls.map((call) => call[2]?.headers?.['Idempotency-Key']);
+    expect(keys).toEqual([expect.stringMatching(/^form-[0-9a-f]{32}$/), keys[0], expect.any(String)]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('empties the fields when the target changes, and keeps them for the same target', async () => {

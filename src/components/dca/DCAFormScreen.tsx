@@ -15,6 +15,7 @@ import { Field } from '@/components/ui/Field';
 import { FormInput } from '@/components/ui/FormInput';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Selector } from '@/components/ui/Selector';
+import { createdIdOf } from '@/components/ui/recordSave';
 import { useRecordForm } from '@/components/ui/useRecordForm';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -118,7 +119,7 @@ export function DCAFormScreen() {
   useEffect(() => {
     if (!usePortfolioStore.getState().summary) void fetchSummary();
   }, [id, fetchSummary]);
-  const { fields, setFields, load, retry, createdOutcome, markCreated } = useRecordForm({
+  const { fields, setFields, load, retry, planSave, createKey, markCreated, runSave } = useRecordForm({
     id,
     blank: BLANK_PLAN,
     prepare: fetchBankAccounts,
@@ -148,43 +149,48 @@ export function DCAFormScreen() {
       ],
     });
 
-  const submit = async () => {
-    if (busy || !ready) return;
-    // A second press would schedule the same buy twice a month.
-    if (createdOutcome() !== null) {
-      done();
-      return;
-    }
-    const check = checkForm({
-      assetId: asset?.id ?? null,
-      amountText,
-      dayText,
-      bankAccountId: accountId,
-      active,
-    });
-    if (!check.ok) {
-      showAlert({ title: t('common.error'), message: t(check.warning), type: 'WARNING' });
-      return;
-    }
-    setBusy(true);
-    try {
-      if (id !== null) await apiClient.put(`/recurring/${encodeURIComponent(id)}`, check.request);
-      else {
-        await apiClient.post('/recurring', check.request);
-        markCreated('saved');
+  const submit = () =>
+    runSave(async () => {
+      if (busy || !ready) return;
+      const plan = planSave(fields);
+      if (plan.kind === 'repeat') {
+        done();
+        return;
       }
-      done();
-    } catch (error) {
-      logError('Error saving DCA rule', error);
-      showAlert({
-        title: t('common.error'),
-        message: backendErrorText(error) ?? t('common.error'),
-        type: 'ERROR',
+      const check = checkForm({
+        assetId: asset?.id ?? null,
+        amountText,
+        dayText,
+        bankAccountId: accountId,
+        active,
       });
-    } finally {
-      setBusy(false);
-    }
-  };
+      if (!check.ok) {
+        showAlert({ title: t('common.error'), message: t(check.warning), type: 'WARNING' });
+        return;
+      }
+      setBusy(true);
+      try {
+        if (plan.kind === 'create') {
+          const { data } = await apiClient.post('/recurring', check.request, {
+            headers: { 'Idempotency-Key': createKey(check.request) },
+          });
+          markCreated('saved', createdIdOf(data), fields);
+        } else {
+          await apiClient.put(`/recurring/${encodeURIComponent(plan.id)}`, check.request);
+          if (id === null) markCreated('saved', plan.id, fields);
+        }
+        done();
+      } catch (error) {
+        logError('Error saving DCA rule', error);
+        showAlert({
+          title: t('common.error'),
+          message: backendErrorText(error) ?? t('common.error'),
+          type: 'ERROR',
+        });
+      } finally {
+        setBusy(false);
+      }
+    });
 
   const remove = () =>
     showAlert({

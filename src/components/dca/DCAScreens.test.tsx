@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type * as NodeCrypto from 'node:crypto';
 import { FlatList } from 'react-native';
 
 import { DCAFormScreen } from '@/components/dca/DCAFormScreen';
@@ -15,6 +16,11 @@ let mockCanGoBack = true;
 let mockParams: { id?: string } = {};
 // Takes the focus from the screen shown, as leaving it for another screen does.
 let mockBlur: () => void = () => {};
+// The test environment's own random source gives the same bytes every time.
+jest.mock('@/platform/randomBytes', () => ({
+  randomBytes: (length: number) =>
+    new Uint8Array(jest.requireActual<typeof NodeCrypto>('node:crypto').randomBytes(length)),
+}));
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
@@ -40,7 +46,7 @@ jest.mock('expo-router', () => {
   };
 });
 
-type Call = (path: string, body?: unknown) => Promise<ApiResponse>;
+type Call = (path: string, body?: unknown, options?: unknown) => Promise<ApiResponse>;
 const mockApi = {
   get: jest.fn<ReturnType<Call>, Parameters<Call>>(),
   post: jest.fn<ReturnType<Call>, Parameters<Call>>(),
@@ -52,7 +58,8 @@ jest.mock('@/services/apiClient', () => ({
   ...jest.requireActual('@/services/apiClient'),
   apiClient: {
     get: (path: string) => mockApi.get(path),
-    post: (path: string, body: unknown) => mockApi.post(path, body),
+    post: (path: string, body: unknown, options?: unknown) =>
+      options === undefined ? mockApi.post(path, body) : mockApi.post(path, body, options),
     put: (path: string, body: unknown) => mockApi.put(path, body),
     patch: (path: string) => mockApi.patch(path),
     delete: (path: string) => mockApi.delete(path),
@@ -302,19 +309,26 @@ describe('the plan form', () => {
     fireEvent.press(screen.getByTestId('dcaForm.account'));
     fireEvent.press(screen.getByTestId('dcaForm.account.2'));
     await save();
-    expect(mockApi.post).toHaveBeenCalledWith('/recurring', {
-      assetId: 10,
-      amount: 12.5,
-      dayOfMonth: 7,
-      bankAccountId: 2,
-      active: true,
-    });
+    expect(mockApi.post).toHaveBeenCalledWith(
+      '/recurring',
+      { assetId: 10, amount: 12.5, dayOfMonth: 7, bankAccountId: 2, active: true },
+      { headers: { 'Idempotency-Key': expect.stringMatching(/^form-[0-9a-f]{32}$/) } },
+    );
     fireEvent.press(screen.getByText('OK'));
     expect(mockBack).toHaveBeenCalled();
   });
 
-  it('schedules a new plan once when its success alert is left by the backdrop and save is pressed again', async () => {
-    mockApi.post.mockResolvedValue(ok());
+  it('writes a changed asset and amount to the plan it just scheduled, once its success alert was left by the backdrop', async () => {
+    const bitcoin = {
+      ...SUMMARY.assets[0],
+      id: 11,
+      ticker: 'BTC-EUR',
+      name: 'Bitcoin',
+      type: 'CRYPTO' as const,
+    };
+    usePortfolioStore.setState({ summary: { ...SUMMARY, assets: [...SUMMARY.assets, bitcoin] } });
+    mockApi.post.mockResolvedValue(ok({ ...CAMEL, id: 7, amount: '100.00' }));
+    mockApi.put.mockResolvedValue(ok());
     await openForm();
     fireEvent.press(screen.getByTestId('dcaForm.asset'));
     fireEvent.press(screen.getByTestId('dcaForm.asset.10'));
@@ -323,11 +337,74 @@ describe('the plan form', () => {
     expect(mockApi.post).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('alert.backdrop'));
     await settle();
+
+    fireEvent.press(screen.getByTestId('dcaForm.asset'));
+    fireEvent.press(screen.getByTestId('dcaForm.asset.11'));
     fireEvent.changeText(screen.getByTestId('dcaForm.amount'), '150');
     await save();
     expect(mockApi.post).toHaveBeenCalledTimes(1);
+    expect(mockApi.put).toHaveBeenCalledWith('/recurring/7', {
+      assetId: 11,
+      amount: 150,
+      dayOfMonth: 1,
+      bankAccountId: null,
+      active: true,
+    });
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await settle();
+
+    // Nothing changed since: only the success is told again.
+    await save();
+    expect(mockApi.post).toHaveBeenCalledTimes(1);
+    expect(mockApi.put).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('OK'));
     expect(mockBack).toHaveBeenCalled();
+  });
+
+  it('says the plan was not saved when writing the change to the plan it just scheduled fails', async () => {
+    mockApi.post.mockResolvedValue(ok({ ...CAMEL, id: 7 }));
+    mockApi.put.mockRejectedValue(refused(500, { error: 'Plan no encontrado' }));
+    await openForm();
+    fireEvent.press(screen.getByTestId('dcaForm.asset'));
+    fireEvent.press(screen.getByTestId('dcaForm.asset.10'));
+    fireEvent.changeText(screen.getByTestId('dcaForm.amount'), '100');
+    await save();
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('dcaForm.amount'), '150');
+    await save();
+    expect(screen.getByText('Plan no encontrado')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await settle();
+    // The change is still not stored: pressing again tries to write it again.
+    mockApi.put.mockResolvedValue(ok());
+    await save();
+    expect(mockApi.put).toHaveBeenCalledTimes(2);
+    expect(mockApi.post).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the same Idempotency-Key when a plan whose answer was lost is saved again unchanged, and a new one once changed', async () => {
+    mockApi.post.mockRejectedValue(
+      new ApiError({ method: 'POST', path: '/recurring', message: 'timeout', code: 'ECONNABORTED' }),
+    );
+    await openForm();
+    fireEvent.press(screen.getByTestId('dcaForm.asset'));
+    fireEvent.press(screen.getByTestId('dcaForm.asset.10'));
+    fireEvent.changeText(screen.getByTestId('dcaForm.amount'), '100');
+    await save();
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await settle();
+    await save();
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('dcaForm.amount'), '120');
+    await save();
+    const keys = mockApi.post.mock.calls.map(
+      (call) => (call[2] as { headers: Record<string, string> }).headers['Idempotency-Key'],
+    );
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('opens the list after a save when the form was opened with nothing behind it', async () => {

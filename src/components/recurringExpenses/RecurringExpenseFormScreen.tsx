@@ -24,6 +24,7 @@ import { FormInput } from '@/components/ui/FormInput';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { SegmentedControl } from '@/components/ui/SegmentedControl';
 import { Selector } from '@/components/ui/Selector';
+import { createdIdOf } from '@/components/ui/recordSave';
 import { useRecordForm } from '@/components/ui/useRecordForm';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { apiClient } from '@/services/apiClient';
@@ -52,7 +53,7 @@ export function RecurringExpenseFormScreen() {
   const accounts = usePortfolioStore((s) => s.accounts);
   const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
 
-  const { fields, setFields, load, createdOutcome, markCreated } = useRecordForm({
+  const { fields, setFields, load, planSave, createKey, markCreated, runSave } = useRecordForm({
     id,
     blank: DEFAULT_RULE_FIELDS,
     prepare: fetchBankAccounts,
@@ -80,36 +81,42 @@ export function RecurringExpenseFormScreen() {
       buttons: [{ text: 'OK', onPress: goBack }],
     });
 
-  const handleSubmit = async () => {
-    if (busy || !loaded) return;
-    // A second press would book the same expense twice a month.
-    if (createdOutcome() !== null) {
-      showSaved();
-      return;
-    }
-    const reading = readRecurringExpenseForm(fields);
-    if (!reading.ok) {
-      showAlert({ type: 'WARNING', title: t('common.error'), message: t(reading.messageKey) });
-      return;
-    }
-    setBusy(true);
-    try {
-      if (id === null) {
-        await apiClient.post('/recurring-expenses', reading.input);
-        markCreated('saved');
-      } else await apiClient.put(`/recurring-expenses/${id}`, reading.input);
-      showSaved();
-    } catch (error) {
-      logError('Error saving recurring expense', error);
-      showAlert({
-        type: 'ERROR',
-        title: t('common.error'),
-        message: backendErrorText(error) ?? t('common.error'),
-      });
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handleSubmit = () =>
+    runSave(async () => {
+      if (busy || !loaded) return;
+      const plan = planSave(fields);
+      if (plan.kind === 'repeat') {
+        showSaved();
+        return;
+      }
+      const reading = readRecurringExpenseForm(fields);
+      if (!reading.ok) {
+        showAlert({ type: 'WARNING', title: t('common.error'), message: t(reading.messageKey) });
+        return;
+      }
+      setBusy(true);
+      try {
+        if (plan.kind === 'create') {
+          const { data } = await apiClient.post('/recurring-expenses', reading.input, {
+            headers: { 'Idempotency-Key': createKey(reading.input) },
+          });
+          markCreated('saved', createdIdOf(data), fields);
+        } else {
+          await apiClient.put(`/recurring-expenses/${plan.id}`, reading.input);
+          if (id === null) markCreated('saved', plan.id, fields);
+        }
+        showSaved();
+      } catch (error) {
+        logError('Error saving recurring expense', error);
+        showAlert({
+          type: 'ERROR',
+          title: t('common.error'),
+          message: backendErrorText(error) ?? t('common.error'),
+        });
+      } finally {
+        setBusy(false);
+      }
+    });
 
   const handleDelete = () => {
     if (id === null || busy || !loaded) return;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as NodeCrypto from 'node:crypto';
 import type * as ReactModule from 'react';
 
 import { RecurringExpenseFormScreen } from '@/components/recurringExpenses/RecurringExpenseFormScreen';
@@ -9,6 +10,11 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 const mockParams: { id?: string } = {};
+// The test environment's own random source gives the same bytes every time.
+jest.mock('@/platform/randomBytes', () => ({
+  randomBytes: (length: number) =>
+    new Uint8Array(jest.requireActual<typeof NodeCrypto>('node:crypto').randomBytes(length)),
+}));
 jest.mock('expo-router', () => {
   const React = jest.requireActual<typeof ReactModule>('react');
   return {
@@ -144,7 +150,7 @@ describe('the rule form', () => {
     expect(screen.getByText(message)).toBeTruthy();
   });
 
-  it('creates a rule once when its success alert is left by the backdrop and save is pressed again', async () => {
+  it('writes an amount and account changed after its success alert was left by the backdrop to the rule it just created', async () => {
     const post = jest.spyOn(apiClient, 'post').mockImplementation(() => answer({ id: 9 }));
     await renderWithProviders(<RecurringExpenseFormScreen />);
     fireEvent.changeText(screen.getByLabelText('Importe Mensual (€)'), '9,99');
@@ -152,10 +158,47 @@ describe('the rule form', () => {
     expect(post).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('alert.backdrop'));
     await act(async () => {});
+    fireEvent.changeText(screen.getByLabelText('Importe Mensual (€)'), '12,99');
+    fireEvent.press(screen.getByTestId('recurringForm.account.open'));
+    fireEvent.press(screen.getByTestId('recurringForm.account.2'));
     await press('Crear Regla');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledWith(
+      '/recurring-expenses/9',
+      expect.objectContaining({ amount: 12.99, bankAccountId: 2 }),
+    );
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await act(async () => {});
+    // Unchanged since: the success is told again and nothing is sent.
+    await press('Crear Regla');
+    expect(put).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledTimes(1);
     await pressInAlert('OK');
     expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('sends the same Idempotency-Key when a rule whose answer timed out is saved again unchanged, and a new one once changed', async () => {
+    const post = jest.spyOn(apiClient, 'post').mockImplementation(() =>
+      Promise.reject(
+        new ApiError({
+          method: 'POST',
+          path: '/recurring-expenses',
+          message: 'timeout',
+          code: 'ECONNABORTED',
+        }),
+      ),
+    );
+    await renderWithProviders(<RecurringExpenseFormScreen />);
+    fireEvent.changeText(screen.getByLabelText('Importe Mensual (€)'), '9,99');
+    await press('Crear Regla');
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await press('Crear Regla');
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    fireEvent.changeText(screen.getByLabelText('Día del Mes'), '2');
+    await press('Crear Regla');
+    const keys = post.mock.calls.map((call) => call[2]?.headers?.['Idempotency-Key']);
+    expect(keys).toEqual([expect.stringMatching(/^form-[0-9a-f]{32}$/), keys[0], expect.any(String)]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('deletes the rule it edits after the confirmation, then goes back', async () => {

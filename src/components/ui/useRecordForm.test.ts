@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type * as NodeCrypto from 'node:crypto';
 
 import type * as ScreenFocus from '@/components/ui/__fixtures__/screenFocus';
 import { leaveScreens, returnToScreens } from '@/components/ui/__fixtures__/screenFocus';
@@ -9,6 +10,12 @@ jest.mock('expo-router', () => ({
     jest
       .requireActual<typeof ScreenFocus>('@/components/ui/__fixtures__/screenFocus')
       .useMockFocusEffect(effect),
+}));
+
+// The test environment's own random source gives the same bytes every time.
+jest.mock('@/platform/randomBytes', () => ({
+  randomBytes: (length: number) =>
+    new Uint8Array(jest.requireActual<typeof NodeCrypto>('node:crypto').randomBytes(length)),
 }));
 
 type Fields = { name: string };
@@ -133,21 +140,72 @@ describe('useRecordForm', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
-  it('remembers a stored new record for the visit, and starts the next visit blank', async () => {
+  it('writes changes to this visit’s new record, repeats an unchanged save, and starts the next visit blank', async () => {
     const { result } = renderForm(
       jest.fn(async () => null),
       null,
     );
     act(() => result.current.setFields({ name: 'Moto' }));
-    expect(result.current.createdOutcome()).toBeNull();
-    act(() => result.current.markCreated('saved'));
-    expect(result.current.createdOutcome()).toBe('saved');
+    expect(result.current.planSave({ name: 'Moto' })).toEqual({ kind: 'create' });
+    act(() => result.current.markCreated('saved', '31', { name: 'Moto' }));
     expect(result.current.fields).toEqual({ name: 'Moto' });
+    expect(result.current.planSave({ name: 'Moto' })).toEqual({ kind: 'repeat', outcome: 'saved' });
+    expect(result.current.planSave({ name: 'Moto roja' })).toMatchObject({ kind: 'update', id: '31' });
 
     act(() => leaveScreens());
     act(() => returnToScreens());
     await act(async () => {});
-    expect(result.current.createdOutcome()).toBeNull();
     expect(result.current.fields).toEqual(BLANK);
+    expect(result.current.planSave({ name: 'Moto' })).toEqual({ kind: 'create' });
+  });
+
+  it('keeps one Idempotency-Key while the body is unchanged, and a new one once the record was stored', () => {
+    const { result } = renderForm(
+      jest.fn(async () => null),
+      null,
+    );
+    const first = result.current.createKey({ name: 'Moto', balance: 1000 });
+    // A retry after a lost answer sends the same key; a changed body is another record.
+    expect(result.current.createKey({ name: 'Moto', balance: 1000 })).toBe(first);
+    const changed = result.current.createKey({ name: 'Moto', balance: 1500 });
+    expect(changed).not.toBe(first);
+    act(() => result.current.markCreated('saved', '31', { name: 'Moto' }));
+    expect(result.current.createKey({ name: 'Moto', balance: 1500 })).not.toBe(changed);
+  });
+
+  it('runs one save at a time, even for presses within one frame', async () => {
+    const { result } = renderForm(
+      jest.fn(async () => null),
+      null,
+    );
+    const finishes: (() => void)[] = [];
+    const save = jest.fn(() => new Promise<void>((resolve) => finishes.push(resolve)));
+    let running: Promise<void>[] = [];
+    act(() => {
+      running = [result.current.runSave(save), result.current.runSave(save), result.current.runSave(save)];
+    });
+    expect(save).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finishes[0]();
+      await Promise.all(running);
+    });
+    // Once it ended, the next press saves again (a failed save can be retried).
+    act(() => void result.current.runSave(save));
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a save that threw be retried', async () => {
+    const { result } = renderForm(
+      jest.fn(async () => null),
+      null,
+    );
+    await act(async () => {
+      await expect(result.current.runSave(() => Promise.reject(new Error('offline')))).rejects.toThrow(
+        'offline',
+      );
+    });
+    const save = jest.fn(async () => {});
+    await act(async () => result.current.runSave(save));
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,12 +4,15 @@
 // the form has left is dropped. The screen stays alive between visits while the record may change
 // elsewhere (a quick add on the list, a booked operation), so an edit reads its record again each
 // time it comes into view and cannot be saved until that read lands: what was typed on an earlier
-// visit and never saved is dropped rather than written over newer figures. Once a new record
-// was stored, saving again in that visit only repeats how the save ended: the success alert can be
-// left by its backdrop with the form still filled, and a second post would store the record twice.
+// visit and never saved is dropped rather than written over newer figures. A new record stored in
+// this visit stays on screen (its success alert can be left by the backdrop), so a later press
+// writes the changed fields to that record, or only repeats how the save ended when nothing
+// changed; the next visit starts blank.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
+import { planSave, type CreatedRecord, type SavePlan } from '@/components/ui/recordSave';
+import { bookingKeys } from '@/services/bookingKey';
 import { logError } from '@/services/errors';
 
 export type RecordLoad = 'ready' | 'loading' | 'missing' | 'failed';
@@ -34,10 +37,20 @@ export type RecordForm<F, O> = {
   stored: F | null;
   /** Reads the record again after a failed read. */
   retry: () => void;
-  /** How this visit's save of a new record ended once it was stored, else null. */
-  createdOutcome: () => O | null;
-  /** Marks this visit's new record as stored; the next visit starts from blank fields. */
-  markCreated: (outcome: O) => void;
+  /** What a press with these fields does: create, update (the route's or this visit's new record) or repeat. */
+  planSave: (fields: F) => SavePlan<F, O>;
+  /** The Idempotency-Key of a create with this body: kept while the body is unchanged. */
+  createKey: (body: unknown) => string;
+  /**
+   * This visit's new record is stored as `fields` (after its create, or after a later press wrote
+   * changes to it); the next create carries a new key and the next visit starts from blank fields.
+   */
+  markCreated: (outcome: O, id: string | null, fields: F) => void;
+  /**
+   * Runs `save` unless a save is running: the guard is no render state, so presses within one
+   * frame cannot each start a create.
+   */
+  runSave: (save: () => Promise<void>) => Promise<void>;
 };
 
 /**
@@ -57,7 +70,9 @@ export function useRecordForm<F, O = 'saved'>({
   const [shownId, setShownId] = useState(id);
   // Bumped by each read and when the form is left; an answer from an older round is dropped.
   const round = useRef(0);
-  const created = useRef<O | null>(null);
+  const created = useRef<CreatedRecord<F, O> | null>(null);
+  const saving = useRef(false);
+  const keys = useRef(bookingKeys()).current;
 
   // Another record starts from blank fields; a new record shown again keeps what was typed.
   if (shownId !== id) {
@@ -108,10 +123,24 @@ export function useRecordForm<F, O = 'saved'>({
   /** Reads the record again, e.g. after a failed read. */
   const retry = fill;
 
-  const createdOutcome = useCallback(() => created.current, []);
-  const markCreated = useCallback((outcome: O) => {
-    created.current = outcome;
+  const plan = useCallback((typed: F) => planSave(id, created.current, typed), [id]);
+  const createKey = useCallback((body: unknown) => keys.keyFor(body), [keys]);
+  const markCreated = useCallback(
+    (outcome: O, createdId: string | null, storedFields: F) => {
+      keys.settle();
+      created.current = { id: createdId, fields: storedFields, outcome };
+    },
+    [keys],
+  );
+  const runSave = useCallback(async (save: () => Promise<void>) => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await save();
+    } finally {
+      saving.current = false;
+    }
   }, []);
 
-  return { fields, setFields, load, stored, retry, createdOutcome, markCreated };
+  return { fields, setFields, load, stored, retry, planSave: plan, createKey, markCreated, runSave };
 }
