@@ -54,7 +54,7 @@ export function GoalFormScreen() {
   const accounts = usePortfolioStore((s) => s.accounts);
   const fetchBankAccounts = usePortfolioStore((s) => s.fetchBankAccounts);
 
-  const { fields, setFields, load, retry, createdOutcome, markCreated } = useRecordForm<
+  const { fields, setFields, load, retry, planSave, createKey, markCreated, runSave } = useRecordForm<
     GoalFields,
     Exclude<GoalSaveOutcome['kind'], 'failed'>
   >({
@@ -93,39 +93,44 @@ export function GoalFormScreen() {
       buttons: [{ text: 'OK', onPress: () => router.back() }],
     });
 
-  const handleSubmit = async () => {
-    if (busy || load !== 'ready') return;
-    // Whatever was typed since, saving again would create the goal a second time.
-    const created = createdOutcome();
-    if (created !== null) {
-      if (created === 'saved') showSaved();
-      else showAccountNotUpdated();
-      return;
-    }
-    const reading = readGoalForm(fields);
-    if (!reading.ok) {
-      showAlert({ type: 'ERROR', title: t('common.error'), message: t(reading.messageKey) });
-      return;
-    }
-    setBusy(true);
-    try {
-      const outcome = await submitGoal(apiClient, reading.input, id);
-      if (outcome.kind === 'failed') {
-        showAlert({
-          type: 'ERROR',
-          title: t('common.error'),
-          message: outcome.serverText ?? t('common.error'),
-        });
+  const handleSubmit = () =>
+    runSave(async () => {
+      if (load !== 'ready') return;
+      const plan = planSave(fields);
+      if (plan.kind === 'repeat') {
+        if (plan.outcome === 'saved') showSaved();
+        else showAccountNotUpdated();
         return;
       }
-      void fetchBankAccounts();
-      if (id === null) markCreated(outcome.kind);
-      if (outcome.kind === 'createdAccountNotUpdated') showAccountNotUpdated();
-      else showSaved();
-    } finally {
-      setBusy(false);
-    }
-  };
+      const reading = readGoalForm(fields);
+      if (!reading.ok) {
+        showAlert({ type: 'ERROR', title: t('common.error'), message: t(reading.messageKey) });
+        return;
+      }
+      setBusy(true);
+      try {
+        // A change to this visit's new goal is an edit of it: its account was lowered once already.
+        const editingId = plan.kind === 'update' ? plan.id : null;
+        const key = editingId === null ? createKey(reading.input) : undefined;
+        const outcome = await submitGoal(apiClient, reading.input, editingId, key);
+        if (outcome.kind === 'failed') {
+          showAlert({
+            type: 'ERROR',
+            title: t('common.error'),
+            message: outcome.serverText ?? t('common.error'),
+          });
+          return;
+        }
+        void fetchBankAccounts();
+        if (plan.kind === 'create') markCreated(outcome.kind, outcome.createdId, fields);
+        // The goal now holds these fields; whether its account was lowered stays as it was.
+        else if (plan.created !== null) markCreated(plan.created.outcome, plan.id, fields);
+        if (outcome.kind === 'createdAccountNotUpdated') showAccountNotUpdated();
+        else showSaved();
+      } finally {
+        setBusy(false);
+      }
+    });
 
   const ready = load === 'ready';
 

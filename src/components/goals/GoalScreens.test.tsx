@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as NodeCrypto from 'node:crypto';
 
 import { GoalFormScreen } from '@/components/goals/GoalFormScreen';
 import { GoalsListScreen } from '@/components/goals/GoalsListScreen';
@@ -11,6 +12,11 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 const mockParams: { id?: string } = {};
 // Each screen gains the focus at mount; `leaveScreens` and `returnToScreens` move it away and back.
+// The test environment's own random source gives the same bytes every time.
+jest.mock('@/platform/randomBytes', () => ({
+  randomBytes: (length: number) =>
+    new Uint8Array(jest.requireActual<typeof NodeCrypto>('node:crypto').randomBytes(length)),
+}));
 jest.mock('expo-router', () =>
   jest.requireActual<typeof ScreenFocus>('@/components/ui/__fixtures__/screenFocus').routerWithFocus(
     () => mockRouter,
@@ -178,7 +184,11 @@ describe('the goal form', () => {
     fireEvent.press(screen.getByRole('radio', { name: /^ING Naranja, 2000,00\s€$/ }));
     await pressLast('Guardar Meta');
     expect(post).toHaveBeenCalledTimes(1);
-    expect(put).toHaveBeenCalledWith('/bank-accounts/3', { ...ACCOUNT, balance: 1500 });
+    expect(put).toHaveBeenCalledWith('/bank-accounts/3', {
+      ...ACCOUNT,
+      balance: 1500,
+      expectedBalance: '2000.00',
+    });
     expect(screen.getByText(/La meta se ha creado, pero no se pudo actualizar el saldo/)).toBeTruthy();
     // Left by the backdrop, the alert runs no action: saving the same fields again only repeats it.
     fireEvent.press(screen.getByTestId('alert.backdrop'));
@@ -194,13 +204,14 @@ describe('the goal form', () => {
     [
       'its account could not be updated',
       () => failure('PUT', '/bank-accounts/3'),
-      /pero no se pudo actualizar el saldo/,
+      /pero no se pudo actualizar/,
     ],
     ['it was saved in full', () => answer(), 'Éxito'],
   ])(
-    'never posts a created goal again when %s, even once a field changed, and starts afresh on a later visit',
-    async (_case, accountUpdate, told) => {
-      put.mockImplementation(accountUpdate);
+    'writes a field changed after a created goal whose %s to that goal, lowers its account once, and starts afresh on a later visit',
+    async (_case, accountUpdate, toldFirst) => {
+      post.mockImplementation(() => answer({ id: 41, name: 'Moto' }));
+      put.mockImplementation((path: string) => (path === '/goals/41' ? answer() : accountUpdate()));
       await renderWithProviders(<GoalFormScreen />);
       fill('Nombre de la Meta', 'Moto');
       fill('Objetivo (€)', '3000');
@@ -208,13 +219,24 @@ describe('the goal form', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cuenta Vinculada (Fondos)' }));
       fireEvent.press(screen.getByRole('radio', { name: /^ING Naranja/ }));
       await pressLast('Guardar Meta');
+      expect(screen.getByTestId('alert.message')).toHaveTextContent(toldFirst);
       fireEvent.press(screen.getByTestId('alert.backdrop'));
       await act(async () => {});
       fill('Nombre de la Meta', 'Moto nueva');
       await pressLast('Guardar Meta');
       expect(post).toHaveBeenCalledTimes(1);
-      expect(put).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('alert.message')).toHaveTextContent(told);
+      expect(put).toHaveBeenLastCalledWith(
+        '/goals/41',
+        expect.objectContaining({ name: 'Moto nueva', currentAmount: 500 }),
+      );
+      expect(put.mock.calls.filter(([path]) => path === '/bank-accounts/3')).toHaveLength(1);
+      expect(screen.getByTestId('alert.message')).toHaveTextContent('Éxito');
+      fireEvent.press(screen.getByTestId('alert.backdrop'));
+      await act(async () => {});
+      // Unchanged since: only how the creation ended is told again.
+      await pressLast('Guardar Meta');
+      expect(put).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('alert.message')).toHaveTextContent(toldFirst);
       fireEvent.press(screen.getByTestId('alert.backdrop'));
       await act(async () => {});
 
@@ -226,9 +248,37 @@ describe('the goal form', () => {
       fill('Objetivo (€)', '400');
       await pressLast('Guardar Meta');
       expect(post).toHaveBeenCalledTimes(2);
-      expect(post).toHaveBeenLastCalledWith('/goals', expect.objectContaining({ name: 'Bici' }));
+      expect(post).toHaveBeenLastCalledWith(
+        '/goals',
+        expect.objectContaining({ name: 'Bici' }),
+        expect.anything(),
+      );
     },
   );
+
+  it('sends the same Idempotency-Key when a goal whose answer timed out is saved again unchanged, and a new one once changed', async () => {
+    post.mockImplementation(() =>
+      Promise.reject(
+        new ApiError({ method: 'POST', path: '/goals', message: 'timeout', code: 'ECONNABORTED' }),
+      ),
+    );
+    await renderWithProviders(<GoalFormScreen />);
+    fill('Nombre de la Meta', 'Moto');
+    fill('Objetivo (€)', '3000');
+    await pressLast('Guardar Meta');
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    await pressLast('Guardar Meta');
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    fill('Objetivo (€)', '3500');
+    await pressLast('Guardar Meta');
+    const keys = post.mock.calls.map(
+      (call) => (call[2] as { headers: Record<string, string> }).headers['Idempotency-Key'],
+    );
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(put).not.toHaveBeenCalled();
+  });
 
   it('reads the goal again when reopened, so a quick add made meanwhile is kept', async () => {
     let stored = { ...GOALS[0], currentAmount: 100 };
