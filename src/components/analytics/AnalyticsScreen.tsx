@@ -157,7 +157,7 @@ export function AnalyticsScreen() {
     return (
       <View style={[styles.root, { backgroundColor: c.background }]} onLayout={onLayout}>
         <ScreenHeader showBack={false} />
-        <View style={[column, { paddingHorizontal: gutter }]} testID="analytics.loadError">
+        <View style={[column, { paddingHorizontal: gutter }]}>
           <EmptyState
             icon="cloud-offline-outline"
             title={t('dashboard.loadError')}

@@ -120,7 +120,7 @@ export function HomeScreen() {
           <HomeHeader hasAlerts={hasAlerts} onBell={() => go('/(tabs)/alerts')} />
         </View>
         {summary === null && summaryFailed ? (
-          <View style={content} testID="home.loadError">
+          <View style={content}>
             <EmptyState
               icon="cloud-offline-outline"
               title={t('dashboard.loadError')}

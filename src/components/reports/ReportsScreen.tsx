@@ -208,7 +208,7 @@ export function ReportsScreen() {
               <Skeleton width="100%" height={220} borderRadius={radius.md} />
             </View>
           ) : failed ? (
-            <View testID="reports.loadError">
+            <View>
               <EmptyState
                 icon="cloud-offline-outline"
                 title={t('reports.loadError')}

@@ -295,7 +295,10 @@ export function EmptyState({
 }: EmptyStateProps) {
   const { c, spacing, radius } = useTokens();
   return (
-    <View style={[styles.empty, { paddingVertical: spacing.xl, paddingHorizontal: spacing.lg }]}>
+    <View
+      style={[styles.empty, { paddingVertical: spacing.xl, paddingHorizontal: spacing.lg }]}
+      testID={testID}
+    >
       <View
         style={[
           styles.emptyBadge,
