@@ -12,6 +12,7 @@ import { BankMovementsBanner } from '@/components/bank/BankMovementsBanner';
 import { BankMovementsInboxSheet } from '@/components/bank/BankMovementsInboxSheet';
 import { BrandMark } from '@/components/brand/BrandMark';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
+import { roomBelowContent } from '@/components/tabbar/tabBarGeometry';
 import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ListStates } from '@/components/ui/ListStates';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
@@ -149,7 +150,7 @@ export function BankAccountsListScreen() {
         }
         contentContainerStyle={{
           paddingHorizontal: gutter,
-          paddingBottom: spacing.tabBar + insets.bottom + spacing.lg,
+          paddingBottom: roomBelowContent(insets.bottom),
           gap: spacing.xs,
           flexGrow: 1,
         }}

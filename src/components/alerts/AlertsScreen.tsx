@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePremiumAlert } from '@/components/alert/AlertProvider';
 import { alertTicker, listConditionStyle } from '@/components/alerts/alertModel';
+import { roomBelowContent } from '@/components/tabbar/tabBarGeometry';
 import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ListStates } from '@/components/ui/ListStates';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
@@ -143,7 +144,7 @@ export function AlertsScreen() {
         contentContainerStyle={{
           paddingHorizontal: gutter,
           paddingTop: spacing.xs,
-          paddingBottom: spacing.tabBar + insets.bottom + spacing.lg,
+          paddingBottom: roomBelowContent(insets.bottom),
           gap: spacing.xs,
           flexGrow: 1,
         }}

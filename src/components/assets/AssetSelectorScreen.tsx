@@ -16,6 +16,7 @@ import {
   type SelectorRow,
 } from '@/components/assets/selectorRows';
 import { AssetIcon } from '@/components/brand/AssetIcon';
+import { roomBelowContent } from '@/components/tabbar/tabBarGeometry';
 import { EmptyState } from '@/components/ui/ContentBlocks';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
@@ -189,7 +190,7 @@ export function AssetSelectorScreen() {
           renderItem={renderItem}
           contentContainerStyle={{
             paddingHorizontal: gutter,
-            paddingBottom: spacing.tabBar + insets.bottom + spacing.lg,
+            paddingBottom: roomBelowContent(insets.bottom),
             gap: spacing.xs,
             flexGrow: 1,
           }}

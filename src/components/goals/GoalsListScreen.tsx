@@ -16,6 +16,7 @@ import {
   type SavingsGoal,
 } from '@/components/goals/goalModel';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
+import { roomBelowContent } from '@/components/tabbar/tabBarGeometry';
 import { Pill } from '@/components/ui/ContentBlocks';
 import { HeaderAddButton } from '@/components/ui/HeaderAddButton';
 import { ListStates } from '@/components/ui/ListStates';
@@ -183,7 +184,7 @@ export function GoalsListScreen() {
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} tintColor={c.accentFg} />}
         contentContainerStyle={{
           paddingHorizontal: gutter,
-          paddingBottom: spacing.tabBar + insets.bottom + spacing.lg,
+          paddingBottom: roomBelowContent(insets.bottom),
           gap: spacing.sm,
           flexGrow: 1,
         }}

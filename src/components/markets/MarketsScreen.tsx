@@ -33,6 +33,7 @@ import {
   type Section,
 } from '@/components/markets/marketLists';
 import { detailParams } from '@/components/markets/marketParams';
+import { roomBelowContent } from '@/components/tabbar/tabBarGeometry';
 import { EmptyState, SectionHeader } from '@/components/ui/ContentBlocks';
 import { FilterBar } from '@/components/ui/FilterBar';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
@@ -45,7 +46,7 @@ import { useTokens } from '@/theme/useTokens';
 type ListSection = Section & { data: MarketQuote[]; key: string };
 
 export function MarketsScreen() {
-  const { c, type, spacing, gutter } = useTokens();
+  const { c, type, gutter } = useTokens();
   const { t, language } = useLanguage();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -170,7 +171,7 @@ export function MarketsScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={c.accentFg} />}
         contentContainerStyle={{
           paddingHorizontal: gutter,
-          paddingBottom: spacing.tabBar + insets.bottom + spacing.lg,
+          paddingBottom: roomBelowContent(insets.bottom),
           flexGrow: 1,
         }}
         renderSectionHeader={({ section }) => <SectionHeader title={t(section.titleKey)} />}

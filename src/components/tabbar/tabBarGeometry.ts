@@ -2,6 +2,8 @@
 // bottom safe-area inset (B) and number of tabs (n).
 
 export const BAR_HEIGHT = 58;
+/** What a screen under the bar leaves free between the end of its content and the bar's top. */
+export const CLEAR_OF_BAR = 16;
 export const PILL_HEIGHT = 48;
 export const PILL_MAX_WIDTH = 340;
 /** The pill leaves at least this much of the window's width free, split between both sides. */
@@ -70,4 +72,9 @@ export function tabBarMorphs(geometry: TabBarGeometry) {
     addScale: over(1, 0.86),
     itemShiftX: geometry.itemShifts.map((shift) => over(0, shift)),
   };
+}
+
+/** The room a screen under the bar leaves below its scrolling content: inset + bar + 16. */
+export function roomBelowContent(bottomInset: number): number {
+  return bottomInset + BAR_HEIGHT + CLEAR_OF_BAR;
 }
