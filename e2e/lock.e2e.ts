@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { setupE2EApp } from './support/harness';
 import { lockedStorage, lockKey, PIN, typePin } from './support/pin';
+import { checkScreen } from './support/screens';
 import { eventually } from './support/wait';
 
 const app = setupE2EApp();
@@ -183,5 +184,23 @@ describe('app lock', () => {
     expect(seconds).toBeLessThanOrEqual(30);
     await expect(page.getByTestId('lock.keypad.digit2').isDisabled()).resolves.toBe(true);
     await eventually(() => page.evaluate((k) => localStorage.getItem(k), lockKey('failed_attempts')), '5');
+  });
+
+  it('names the PIN setup window and the lock screen, and both pass the accessibility check', async () => {
+    const { page } = await app.open('/settings');
+    await page.getByTestId('settings.pinLock.switch').click();
+    await page.getByTestId('lock.setup.keypad.digit1').waitFor();
+    // The window takes its dialog role once it has slid in.
+    await page.getByRole('dialog', { name: 'Crea tu PIN de acceso' }).waitFor();
+    await checkScreen(page, 'lock-pin-setup');
+
+    await typePin(page, PIN, 'lock.setup.keypad');
+    await page.getByText('Confirma tu PIN').waitFor();
+    await typePin(page, PIN, 'lock.setup.keypad');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.reload();
+    await page.getByTestId('lock.keypad.digit1').waitFor();
+    await page.getByRole('dialog', { name: 'Introduce tu PIN' }).waitFor();
+    await checkScreen(page, 'lock-screen');
   });
 });

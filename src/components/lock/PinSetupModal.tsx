@@ -40,10 +40,17 @@ const MISMATCH_RESET_MS = 800;
 
 export function PinSetupModal({ visible, mode, onClose }: PinSetupModalProps) {
   const { c } = useTokens();
+  const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    // Named by its flow's first step ("Crea tu PIN de acceso"…), as the window is announced when it opens.
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={t(STEPS[mode][0].title)}
+    >
       <View
         testID="lock.setup"
         style={[
