@@ -24,6 +24,12 @@ it('shows the reader’s settings and brings the four samples in turn to the top
   await page.getByText('Desactivadas').waitFor();
   await checkScreen(page, 'notifications');
 
+  await page.getByTestId('notifications.reader.defaultBank').click();
+  await page.getByTestId('notifications.defaultBank.none').waitFor();
+  await checkScreen(page, 'notifications-default-bank-sheet');
+  await page.getByTestId('notifications.defaultBankSheet.scrim').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('notifications.defaultBankSheet.panel').waitFor({ state: 'detached' });
+
   for (const amount of ['34,80', '10,99', '52,00', '1850,00']) {
     await page.getByTestId('notifications.reader.simulate').click();
     await page.getByTestId('bankInbox.panel').waitFor();
