@@ -1,6 +1,8 @@
-// The transaction form across visits and retries: what was typed stays when the user leaves the
-// add tab and comes back, a transfer saved again after its answer timed out is moved once, and
-// correcting a transfer's notes leaves its fee and both balances as they were.
+// The transaction form across visits, refusals and retries: what was typed stays when the user
+// leaves the add tab and comes back, a figure that is not one number or rounds to 0,00 € is
+// refused in its own words, a transfer saved again after its answer timed out is moved once,
+// correcting a transfer's notes leaves its fee and both balances as they were, and the sale of a
+// position sold in full can still be corrected.
 import type { Page } from 'playwright-core';
 
 import { answerAlert, openTab, pageToday, textOf, writesTo } from './journeys/journeySupport';
@@ -13,6 +15,8 @@ const app = setupE2EApp();
 jest.setTimeout(120_000);
 
 type Account = { id: number; name: string; balance: string };
+type CatalogueAsset = { id: number; ticker: string; name: string };
+type Holding = { id: number; quantity: number | string };
 type Operation = {
   id: number;
   type: string;
@@ -64,6 +68,31 @@ describe('the add tab', () => {
     expect(await page.getByTestId('add.date.input').inputValue()).toBe('2026-01-05');
     expect(await textOf(page, 'add.total')).toBe('42,00 €');
     await checkScreen(page, 'add-transaction-kept');
+  });
+  it('refuses an amount that is two numbers or rounds to 0,00 €, each in its own words, then reads "12,50 €"', async () => {
+    await app.api('DELETE', '/__test/requests');
+    const { page } = await app.open('/add');
+    await page.getByTestId('add.type.EXPENSE').click();
+    const refusals: [string, string][] = [
+      ['5-3', 'Escribe en «Monto Total» una sola cifra de 0 o más, como 12,50'],
+      ['Total: 12,50 € (IVA 21%)', 'Escribe en «Monto Total» una sola cifra de 0 o más, como 12,50'],
+      ['0,004', 'El importe debe ser mayor que 0,00 €'],
+    ];
+    for (const [typed, message] of refusals) {
+      await page.getByTestId('add.price.input').fill(typed);
+      await page.getByTestId('add.save').click();
+      expect(await answerAlert(page, 'Revisa los datos')).toBe(message);
+    }
+    expect(await writesTo(app, '/api/transactions')).toEqual([]);
+
+    await page.getByTestId('add.price.input').fill('12,50 €');
+    await page.getByTestId('add.save').click();
+    await until(async () => expect(await page.getByTestId('alert.title').textContent()).toBe('Éxito'));
+    await checkScreen(page, 'add-transaction-saved');
+    const posts = await writesTo(app, '/api/transactions');
+    expect(posts.map((post) => post.body)).toEqual([
+      expect.objectContaining({ type: 'EXPENSE', price: 12.5 }),
+    ]);
   });
 });
 
@@ -165,5 +194,45 @@ describe('a transfer', () => {
     const after = await accounts();
     expect(after['BBVA Nómina'].balance).toBe(before['BBVA Nómina'].balance);
     expect(after['Trade Republic'].balance).toBe(before['Trade Republic'].balance);
+  });
+});
+
+describe('a sale of a position sold in full', () => {
+  it('opens for correction with its asset and saves the corrected price', async () => {
+    const catalogue = (await app.api('GET', '/api/assets')).body as CatalogueAsset[];
+    const held = ((await app.api('GET', '/api/portfolio')).body as { assets: Holding[] }).assets;
+    const asset = catalogue.find((record) => !held.some((holding) => holding.id === record.id));
+    if (!asset) throw new Error('the demo data holds every asset of its catalogue');
+    const { page } = await app.open('/transactions');
+    const today = await pageToday(page);
+    const trade = (type: string, price: number) => ({
+      type,
+      assetId: asset.id,
+      quantity: 2,
+      price,
+      fees: 0,
+      transactionDate: today,
+      bankAccountId: null,
+      notes: `${type} ${asset.ticker}`,
+    });
+    expect((await app.api('POST', '/api/transactions', trade('BUY', 10))).status).toBe(201);
+    const sale = await app.api('POST', '/api/transactions', trade('SELL', 12));
+    expect(sale.status).toBe(201);
+    const id = (sale.body as Operation).id;
+    await app.api('DELETE', '/__test/requests');
+
+    await page.getByTestId('history.refresh').click();
+    await page.getByTestId(`history.row.${id}`).click();
+    await page.getByTestId('history.detail.edit').click();
+    await until(async () => expect(await textOf(page, 'add.asset.open')).toContain(asset.ticker));
+    expect(await page.getByTestId('add.quantity.input').inputValue()).toBe('2');
+    await page.getByTestId('add.price.input').fill('12,40');
+    await checkScreen(page, 'add-transaction-sold-edit');
+    await page.getByTestId('add.save').click();
+    expect(await answerAlert(page, 'Éxito')).toBe('Guardar Cambios');
+    const puts = await writesTo(app, `/api/transactions/${id}`);
+    expect(puts.map((put) => put.body)).toEqual([
+      expect.objectContaining({ type: 'SELL', assetId: asset.id, quantity: 2, price: 12.4 }),
+    ]);
   });
 });
