@@ -44,6 +44,10 @@ export type PageOptions = {
   /** localStorage entries planted before load (the app's plain and secure stores live there). */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** The phone's time zone (IANA name, such as "America/Los_Angeles"); the machine's unless given. */
+  timezoneId?: string;
+  /** The phone's language and formats (such as "es-ES"); the machine's unless given. */
+  locale?: string;
 };
 
 function isLocal(url: string): boolean {
@@ -57,7 +61,11 @@ function isLocal(url: string): boolean {
 }
 
 export async function openPage(browser: Browser, options: PageOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    timezoneId: options.timezoneId,
+    locale: options.locale,
+  });
   const errors: string[] = [];
   const blocked: string[] = [];
   await context.route('**/*', (route) => {
