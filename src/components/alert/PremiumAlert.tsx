@@ -13,6 +13,7 @@ import {
   type AlertButton,
 } from '@/components/alert/alertModel';
 import { Button } from '@/components/ui/Button';
+import { STACKED_DIALOG_ROLE } from '@/components/ui/stackedDialogRole';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { logError } from '@/services/errors';
 import { GRADIENT_END, GRADIENT_START, tintedIcon } from '@/theme/tokens';
@@ -60,6 +61,8 @@ export function PremiumAlert() {
       animationType="none"
       onRequestClose={hideAlert}
       statusBarTranslucent
+      // Beneath the lock, the alert stays a dialog too.
+      accessibilityRole={STACKED_DIALOG_ROLE}
       // The dialog's name for screen readers, which announce it on opening.
       accessibilityLabel={alertState.title}
     >

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  type AccessibilityRole,
   Modal,
   Pressable,
   StyleSheet,
@@ -21,6 +20,7 @@ import {
   type SheetEvent,
   type SheetStep,
 } from '@/components/ui/bottomSheetMachine';
+import { STACKED_DIALOG_ROLE } from '@/components/ui/stackedDialogRole';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { useTokens } from '@/theme/useTokens';
 
@@ -35,12 +35,6 @@ export type BottomSheetProps = {
   maxHeightRatio?: number;
   testID?: string;
 };
-
-// In the browser, a window with another one open above it (an alert over the sheet) loses its
-// dialog role but keeps aria-modal, which no other role may carry; the role given here is the one
-// it falls back to, so the sheet stays a named dialog. The native window does not read the prop,
-// whose list of roles lacks the browser's "dialog".
-const STACKED_DIALOG_ROLE = 'dialog' as AccessibilityRole;
 
 /** How far below its place the panel waits while hidden, whatever its height. */
 const SLIDE_DISTANCE = 380;
