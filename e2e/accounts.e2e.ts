@@ -1,5 +1,6 @@
 // Bank accounts and savings goals on the stand-in: an account created from the form, a goal of
-// 500 saved linked to it, and the account's balance lowered by those 500 in the list.
+// 500 saved linked to it, and the account's balance lowered by those 500 in the list; a change
+// saved after the success alert was left, and a deposit landing while a goal lowers its account.
 import type { Page } from 'playwright-core';
 
 import { setupE2EApp } from './support/harness';
@@ -8,7 +9,8 @@ import { until } from './support/wait';
 
 const app = setupE2EApp();
 
-type LoggedRequest = { method: string; path: string; body: unknown };
+type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: unknown };
+type StoredAccount = { id: number; name: string; balance: string };
 
 async function requests(): Promise<LoggedRequest[]> {
   return (await app.api('GET', '/__test/requests')).body as LoggedRequest[];
@@ -21,6 +23,10 @@ async function pressAlertButton(page: Page, index = 0): Promise<void> {
 
 async function cardText(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).innerText();
+}
+
+async function storedAccounts(): Promise<StoredAccount[]> {
+  return (await app.api('GET', '/api/bank-accounts')).body as StoredAccount[];
 }
 
 beforeEach(async () => {
@@ -128,5 +134,89 @@ describe('bank accounts and savings goals', () => {
     await page.getByTestId('goalForm.screen').getByTestId('header.back').click();
     await page.getByTestId('goals.header.add').click();
     await until(async () => expect(await page.getByTestId('goalForm.name.input').inputValue()).toBe(''));
+  });
+
+  it('writes a balance changed after the success alert was left by its backdrop to the account just added', async () => {
+    const { page } = await app.open('/banks');
+    await page.getByTestId('banks.card.1').waitFor();
+    await app.api('DELETE', '/__test/requests');
+    await page.getByTestId('banks.header.add').click();
+    await page.getByTestId('accountForm.name.input').fill('Hucha');
+    await page.getByTestId('accountForm.balance.input').fill('1000');
+    await page.getByTestId('accountForm.save').click();
+    await page.getByText('Cuenta añadida. Ya aparece en la lista.').waitFor();
+    await page.getByTestId('alert.backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('alert.card').waitFor({ state: 'detached' });
+
+    await page.getByTestId('accountForm.balance.input').fill('1500');
+    await page.getByTestId('accountForm.save').click();
+    await page.getByText('Cuenta actualizada.').waitFor();
+    await checkScreen(page, 'account-form-updated');
+    await pressAlertButton(page);
+
+    const huchas = (await storedAccounts()).filter((a) => a.name === 'Hucha');
+    expect(huchas).toHaveLength(1);
+    expect(Number(huchas[0].balance)).toBe(1500);
+    await until(async () =>
+      expect(await cardText(page, `banks.card.${String(huchas[0].id)}`)).toMatch(/1500,00\s€/),
+    );
+    const writes = (await requests()).filter(
+      (r) => r.path.startsWith('/api/bank-accounts') && r.method !== 'GET',
+    );
+    expect(writes.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/bank-accounts',
+      `PUT /api/bank-accounts/${String(huchas[0].id)}`,
+    ]);
+    expect(writes[0].headers['idempotency-key']).toMatch(/^form-[0-9a-f]{32}$/);
+  });
+
+  it('keeps a deposit booked while a new goal lowers its account', async () => {
+    const start = Number((await storedAccounts()).find((a) => a.id === 1)?.balance);
+    expect(Number.isFinite(start)).toBe(true);
+    const { page } = await app.open('/goals-list');
+    await page.getByTestId('goals.card.1').waitFor();
+    await page.getByTestId('goals.header.add').click();
+    await page.getByTestId('goalForm.name.input').fill('Vacaciones');
+    await page.getByTestId('goalForm.target.input').fill('2000');
+    await page.getByTestId('goalForm.saved.input').fill('300');
+    await page.getByTestId('goalForm.account.open').click();
+    await page.getByTestId('goalForm.account.1').click();
+    await page.getByTestId('goalForm.accountSheet.panel').waitFor({ state: 'detached' });
+    await app.api('DELETE', '/__test/requests');
+    await app.api('POST', '/__test/respond', { method: 'PUT', path: '/bank-accounts/1', delayMs: 2500 });
+
+    await page.getByTestId('goalForm.save').click();
+    // The lowered balance is on its way, computed from the balance read before the deposit.
+    await until(async () =>
+      expect((await requests()).some((r) => r.method === 'PUT' && r.path === '/api/bank-accounts/1')).toBe(
+        true,
+      ),
+    );
+    const deposit = await app.api('POST', '/api/transactions', {
+      type: 'DEPOSIT',
+      assetId: null,
+      quantity: 1,
+      price: 1000,
+      fees: 0,
+      transactionDate: new Date().toISOString().slice(0, 10),
+      bankAccountId: 1,
+      notes: 'Nómina de enero',
+    });
+    expect(deposit.status).toBe(201);
+    await page.getByTestId('alert.card').waitFor();
+    expect(await page.getByTestId('alert.message').innerText()).toBe('Éxito');
+    await pressAlertButton(page);
+
+    await until(async () => {
+      const account = (await storedAccounts()).find((a) => a.id === 1);
+      expect(Number(account?.balance)).toBeCloseTo(start + 1000 - 300, 2);
+    });
+    const puts = (await requests()).filter((r) => r.method === 'PUT' && r.path === '/api/bank-accounts/1');
+    expect(puts).toHaveLength(2);
+    const stored = (await app.api('GET', '/api/transactions')).body as { id: number; notes: string }[];
+    expect(stored.some((op) => op.notes === 'Nómina de enero')).toBe(true);
+    await page.goto(`${app.baseUrl}/banks`);
+    const expected = new Intl.NumberFormat('es-ES', { minimumFractionDigits: 2 }).format(start + 700);
+    await until(async () => expect(await cardText(page, 'banks.card.1')).toContain(expected));
   });
 });

@@ -1,6 +1,6 @@
 // Recurring buy plans on the stand-in's demo data: the list, a failed read told from an empty list,
-// a pause that shows at once and is stored, one that both writes refuse and that goes back, and a
-// new plan from the form.
+// a pause that shows at once and is stored, one that both writes refuse and that goes back, a
+// new plan from the form, and a change to that plan saved after its success alert was left.
 import type { Page } from 'playwright-core';
 
 import { setupE2EApp } from './support/harness';
@@ -99,5 +99,46 @@ describe('recurring buy plans', () => {
     expect(created).toMatchObject({ method: 'POST', path: '/recurring' });
     expect(created.body).toMatchObject({ amount: 75.5, dayOfMonth: 28, active: true });
     expect(typeof (created.body as { assetId: unknown }).assetId).toBe('number');
+  });
+
+  it('writes an asset and amount changed after the success alert was left by its backdrop to the plan just scheduled', async () => {
+    const { page } = await app.open('/dca');
+    await page.getByTestId('dca.plan.1').waitFor();
+    await app.api('DELETE', '/__test/requests');
+    await page.getByTestId('dca.add').click();
+    const choices = page.getByTestId('dcaForm.assetSheet.panel').getByRole('button');
+    await page.getByTestId('dcaForm.asset').click();
+    await choices.first().click();
+    await page.getByTestId('dcaForm.assetSheet.panel').waitFor({ state: 'detached' });
+    await page.getByTestId('dcaForm.amount').fill('50');
+    await page.getByTestId('dcaForm.save').click();
+    await page.getByTestId('alert.card').waitFor();
+    await page.getByTestId('alert.backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('alert.card').waitFor({ state: 'detached' });
+
+    await page.getByTestId('dcaForm.asset').click();
+    await choices.nth(1).click();
+    await page.getByTestId('dcaForm.assetSheet.panel').waitFor({ state: 'detached' });
+    await page.getByTestId('dcaForm.amount').fill('80');
+    await page.getByTestId('dcaForm.save').click();
+    await page.getByTestId('alert.card').waitFor();
+    await checkScreen(page, 'dca-form-updated');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('dca.plan.4').waitFor();
+
+    const [created, changed, ...more] = await writes();
+    expect(more).toEqual([]);
+    expect(created).toMatchObject({ method: 'POST', path: '/recurring', body: { amount: 50 } });
+    expect(changed).toMatchObject({ method: 'PUT', path: '/recurring/4', body: { amount: 80 } });
+    const first = (created.body as { assetId: number }).assetId;
+    const second = (changed.body as { assetId: number }).assetId;
+    expect(second).not.toBe(first);
+    const plans = (await app.api('GET', '/api/recurring')).body as {
+      id: number;
+      assetId: number;
+      amount: string;
+    }[];
+    expect(plans.filter((p) => p.id >= 4)).toEqual([expect.objectContaining({ id: 4, assetId: second })]);
+    expect(Number(plans.find((p) => p.id === 4)?.amount)).toBe(80);
   });
 });

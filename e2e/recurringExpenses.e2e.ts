@@ -1,5 +1,5 @@
 // Recurring expense rules on the stand-in: the demo's rules, one created from the form, edited and
-// deleted from the list.
+// deleted from the list; and a change saved after the success alert was left.
 import { setupE2EApp } from './support/harness';
 import { checkScreen } from './support/screens';
 
@@ -65,4 +65,26 @@ it('tells a rules list that failed to load from an empty one', async () => {
   await page.getByRole('button', { name: 'Actualizar' }).click();
   await page.getByText('No tienes gastos recurrentes.').waitFor();
   await checkScreen(page, 'recurring-expenses-empty');
+});
+
+it('writes an amount changed after the success alert was left by its backdrop to the rule just created', async () => {
+  const { page } = await app.open('/recurring-expenses');
+  await page.getByTestId('recurring.row.2').waitFor();
+  await app.api('DELETE', '/__test/requests');
+  await page.getByTestId('recurring.header.add').click();
+  await page.getByTestId('recurringForm.amount.input').fill('30');
+  await page.getByTestId('recurringForm.save').click();
+  await page.getByTestId('alert.card').waitFor();
+  await page.getByTestId('alert.backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('alert.card').waitFor({ state: 'detached' });
+  await page.getByTestId('recurringForm.amount.input').fill('35,50');
+  await page.getByTestId('recurringForm.save').click();
+  await page.getByTestId('alert.button.0').click();
+  await page.getByTestId('recurring.row.5').waitFor();
+
+  const log = (await app.api('GET', '/__test/requests')).body as LoggedRequest[];
+  const writes = log.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+  expect(writes).toEqual(['POST /api/recurring-expenses', 'PUT /api/recurring-expenses/5']);
+  const rules = (await app.api('GET', '/api/recurring-expenses')).body as { id: number; amount: string }[];
+  expect(rules.filter((r) => r.id >= 5).map((r) => Number(r.amount))).toEqual([35.5]);
 });
