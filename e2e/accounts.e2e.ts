@@ -1,10 +1,12 @@
 // Bank accounts and savings goals on the stand-in: an account created from the form, a goal of
 // 500 saved linked to it, and the account's balance lowered by those 500 in the list; a change
-// saved after the success alert was left, and a deposit landing while a goal lowers its account.
+// saved after the success alert was left, a deposit landing while a goal lowers its account, and
+// account pickers that reach the last of many accounts.
 import type { Page } from 'playwright-core';
 
 import { setupE2EApp } from './support/harness';
 import { checkScreen } from './support/screens';
+import { scrollToRow } from './support/sheets';
 import { until } from './support/wait';
 
 const app = setupE2EApp();
@@ -27,6 +29,22 @@ async function cardText(page: Page, testId: string): Promise<string> {
 
 async function storedAccounts(): Promise<StoredAccount[]> {
   return (await app.api('GET', '/api/bank-accounts')).body as StoredAccount[];
+}
+
+/** Adds `count` accounts through the API and gives the id of the last one. */
+async function seedAccounts(count: number): Promise<number> {
+  let last = 0;
+  for (let n = 1; n <= count; n += 1) {
+    const answer = await app.api('POST', '/api/bank-accounts', {
+      name: `Cuenta ${String(n).padStart(2, '0')}`,
+      balance: n * 100,
+      interestRate: 0,
+      taxRate: 0,
+    });
+    expect(answer.status).toBe(201);
+    last = (answer.body as { id: number }).id;
+  }
+  return last;
 }
 
 beforeEach(async () => {
@@ -218,5 +236,28 @@ describe('bank accounts and savings goals', () => {
     await page.goto(`${app.baseUrl}/banks`);
     const expected = new Intl.NumberFormat('es-ES', { minimumFractionDigits: 2 }).format(start + 700);
     await until(async () => expect(await cardText(page, 'banks.card.1')).toContain(expected));
+  });
+
+  it('reaches the last of many accounts in the goal’s and the default bank’s account sheets', async () => {
+    const last = await seedAccounts(17);
+    const { page } = await app.open('/goals');
+    await page.getByTestId('goalForm.account.open').click();
+    await page.getByTestId('goalForm.account.none').waitFor();
+    await scrollToRow(page, 'goalForm.accountSheet', `goalForm.account.${String(last)}`);
+    await checkScreen(page, 'goal-account-sheet-long');
+    await page.getByTestId(`goalForm.account.${String(last)}`).click();
+    await page.getByTestId('goalForm.accountSheet.panel').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('goalForm.account.open').innerText()).toContain('Cuenta 17');
+
+    await page.goto(`${app.baseUrl}/notifications`);
+    await page.getByTestId('notifications.reader.defaultBank').click();
+    await page.getByTestId('notifications.defaultBank.none').waitFor();
+    await scrollToRow(page, 'notifications.defaultBankSheet', `notifications.defaultBank.${String(last)}`);
+    await checkScreen(page, 'default-bank-sheet-long');
+    await page.getByTestId(`notifications.defaultBank.${String(last)}`).click();
+    await page.getByTestId('notifications.defaultBankSheet.panel').waitFor({ state: 'detached' });
+    await until(async () =>
+      expect(await page.getByTestId('notifications.reader.defaultBank').innerText()).toContain('Cuenta 17'),
+    );
   });
 });

@@ -1,7 +1,9 @@
 // Recurring expense rules on the stand-in: the demo's rules, one created from the form, edited and
-// deleted from the list; and a change saved after the success alert was left.
+// deleted from the list; a change saved after the success alert was left, and the account picker
+// reaching the last of many accounts.
 import { setupE2EApp } from './support/harness';
 import { checkScreen } from './support/screens';
+import { scrollToRow } from './support/sheets';
 
 const app = setupE2EApp();
 
@@ -87,4 +89,25 @@ it('writes an amount changed after the success alert was left by its backdrop to
   expect(writes).toEqual(['POST /api/recurring-expenses', 'PUT /api/recurring-expenses/5']);
   const rules = (await app.api('GET', '/api/recurring-expenses')).body as { id: number; amount: string }[];
   expect(rules.filter((r) => r.id >= 5).map((r) => Number(r.amount))).toEqual([35.5]);
+});
+
+it('reaches the last of many accounts in the rule’s account sheet', async () => {
+  let last = 0;
+  for (let n = 1; n <= 17; n += 1) {
+    const answer = await app.api('POST', '/api/bank-accounts', {
+      name: `Cuenta ${String(n).padStart(2, '0')}`,
+      balance: n * 100,
+      interestRate: 0,
+      taxRate: 0,
+    });
+    last = (answer.body as { id: number }).id;
+  }
+  const { page } = await app.open('/recurring-expenses/add');
+  await page.getByTestId('recurringForm.account.open').click();
+  await page.getByTestId('recurringForm.account.none').waitFor();
+  await scrollToRow(page, 'recurringForm.accountSheet', `recurringForm.account.${String(last)}`);
+  await checkScreen(page, 'recurring-expense-account-sheet-long');
+  await page.getByTestId(`recurringForm.account.${String(last)}`).click();
+  await page.getByTestId('recurringForm.accountSheet.panel').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('recurringForm.account.open').innerText()).toContain('Cuenta 17');
 });

@@ -331,7 +331,7 @@ export function DCAFormScreen() {
         title={t('dca.selectAsset')}
         testID="dcaForm.assetSheet"
       >
-        <ScrollView>
+        <ScrollView style={styles.sheetList} testID="dcaForm.assetSheet.list">
           {(summary?.assets ?? []).map((held) => (
             <SheetRow
               key={held.id}
@@ -363,37 +363,39 @@ export function DCAFormScreen() {
         title={t('dca.sourceAccount')}
         testID="dcaForm.accountSheet"
       >
-        <SheetRow
-          chosen={accountId === null}
-          label={t('dca.noneAccount')}
-          testID="dcaForm.account.none"
-          onPress={() => {
-            setField('accountId')(null);
-            setAccountOpen(false);
-          }}
-        >
-          <Text style={[type.body, styles.grow, { color: c.textStrong }]}>{t('dca.noneAccount')}</Text>
-        </SheetRow>
-        {accounts.map((a) => {
-          const balance = moneyText(a.balance);
-          return (
-            <SheetRow
-              key={a.id}
-              chosen={accountId === a.id}
-              label={`${a.name}, ${balance}`}
-              testID={`dcaForm.account.${a.id}`}
-              onPress={() => {
-                setField('accountId')(a.id);
-                setAccountOpen(false);
-              }}
-            >
-              <Text numberOfLines={1} style={[type.body, styles.grow, { color: c.textStrong }]}>
-                {a.name}
-              </Text>
-              <Text style={[type.small, { color: c.textMuted }]}>{balance}</Text>
-            </SheetRow>
-          );
-        })}
+        <ScrollView style={styles.sheetList} testID="dcaForm.accountSheet.list">
+          <SheetRow
+            chosen={accountId === null}
+            label={t('dca.noneAccount')}
+            testID="dcaForm.account.none"
+            onPress={() => {
+              setField('accountId')(null);
+              setAccountOpen(false);
+            }}
+          >
+            <Text style={[type.body, styles.grow, { color: c.textStrong }]}>{t('dca.noneAccount')}</Text>
+          </SheetRow>
+          {accounts.map((a) => {
+            const balance = moneyText(a.balance);
+            return (
+              <SheetRow
+                key={a.id}
+                chosen={accountId === a.id}
+                label={`${a.name}, ${balance}`}
+                testID={`dcaForm.account.${a.id}`}
+                onPress={() => {
+                  setField('accountId')(a.id);
+                  setAccountOpen(false);
+                }}
+              >
+                <Text numberOfLines={1} style={[type.body, styles.grow, { color: c.textStrong }]}>
+                  {a.name}
+                </Text>
+                <Text style={[type.small, { color: c.textMuted }]}>{balance}</Text>
+              </SheetRow>
+            );
+          })}
+        </ScrollView>
       </BottomSheet>
     </View>
   );
@@ -401,6 +403,8 @@ export function DCAFormScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // As tall as its rows, and scrolled once they pass the sheet's height.
+  sheetList: { flexGrow: 0, flexShrink: 1 },
   title: { marginTop: 4, marginBottom: 16 },
   pair: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1, minWidth: 0 },

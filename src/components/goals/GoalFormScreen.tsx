@@ -260,31 +260,33 @@ export function GoalFormScreen() {
         title={t('goals.selectCategory')}
         testID="goalForm.categorySheet"
       >
-        {GOAL_CATEGORIES.map((row) => {
-          const selected = row.id === category.id;
-          return (
-            <PickerRow
-              key={row.id}
-              testID={`goalForm.category.${row.id}`}
-              label={t(row.labelKey)}
-              selected={selected}
-              leading={
-                <View
-                  style={[
-                    styles.tile,
-                    { backgroundColor: selected ? accent.bg : c.surfaceActive, borderRadius: radius.sm },
-                  ]}
-                >
-                  <Ionicons name={row.icon} size={16} color={selected ? accent.fg : c.iconMuted} />
-                </View>
-              }
-              onPress={() => {
-                setFields((f) => ({ ...f, category: row.id, icon: row.emoji }));
-                setCategoryOpen(false);
-              }}
-            />
-          );
-        })}
+        <ScrollView style={styles.sheetList} testID="goalForm.categorySheet.list">
+          {GOAL_CATEGORIES.map((row) => {
+            const selected = row.id === category.id;
+            return (
+              <PickerRow
+                key={row.id}
+                testID={`goalForm.category.${row.id}`}
+                label={t(row.labelKey)}
+                selected={selected}
+                leading={
+                  <View
+                    style={[
+                      styles.tile,
+                      { backgroundColor: selected ? accent.bg : c.surfaceActive, borderRadius: radius.sm },
+                    ]}
+                  >
+                    <Ionicons name={row.icon} size={16} color={selected ? accent.fg : c.iconMuted} />
+                  </View>
+                }
+                onPress={() => {
+                  setFields((f) => ({ ...f, category: row.id, icon: row.emoji }));
+                  setCategoryOpen(false);
+                }}
+              />
+            );
+          })}
+        </ScrollView>
       </BottomSheet>
 
       <BottomSheet
@@ -296,32 +298,34 @@ export function GoalFormScreen() {
         <Text style={[type.small, { color: c.textMuted, marginBottom: spacing.xs }]}>
           {t('goals.linkAccountHint')}
         </Text>
-        <PickerRow
-          testID="goalForm.account.none"
-          label={t('common.none')}
-          selected={fields.bankAccountId === null}
-          onPress={() => {
-            setFields((f) => ({ ...f, bankAccountId: null }));
-            setAccountOpen(false);
-          }}
-        />
-        {accounts.map((account) => {
-          const balance = moneyText(account.balance);
-          return (
-            <PickerRow
-              key={account.id}
-              testID={`goalForm.account.${String(account.id)}`}
-              label={account.name}
-              detail={balance}
-              accessibilityLabel={`${account.name}, ${balance}`}
-              selected={account.id === fields.bankAccountId}
-              onPress={() => {
-                setFields((f) => ({ ...f, bankAccountId: account.id }));
-                setAccountOpen(false);
-              }}
-            />
-          );
-        })}
+        <ScrollView style={styles.sheetList} testID="goalForm.accountSheet.list">
+          <PickerRow
+            testID="goalForm.account.none"
+            label={t('common.none')}
+            selected={fields.bankAccountId === null}
+            onPress={() => {
+              setFields((f) => ({ ...f, bankAccountId: null }));
+              setAccountOpen(false);
+            }}
+          />
+          {accounts.map((account) => {
+            const balance = moneyText(account.balance);
+            return (
+              <PickerRow
+                key={account.id}
+                testID={`goalForm.account.${String(account.id)}`}
+                label={account.name}
+                detail={balance}
+                accessibilityLabel={`${account.name}, ${balance}`}
+                selected={account.id === fields.bankAccountId}
+                onPress={() => {
+                  setFields((f) => ({ ...f, bankAccountId: account.id }));
+                  setAccountOpen(false);
+                }}
+              />
+            );
+          })}
+        </ScrollView>
       </BottomSheet>
     </View>
   );
@@ -332,4 +336,6 @@ const styles = StyleSheet.create({
   tile: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
+  // As tall as its rows, and scrolled once they pass the sheet's height.
+  sheetList: { flexGrow: 0, flexShrink: 1 },
 });

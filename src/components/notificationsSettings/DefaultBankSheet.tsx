@@ -1,4 +1,6 @@
 // Picks the account a detected movement is booked to when its bank names none of the user's.
+import { ScrollView, StyleSheet } from 'react-native';
+
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { PickerRow } from '@/components/goals/PickerRow';
 import { useLanguage } from '@/localisation/LanguageProvider';
@@ -31,23 +33,30 @@ export function DefaultBankSheet({
       title={t('notifications.bankReaderDefaultBank')}
       testID="notifications.defaultBankSheet"
     >
-      <PickerRow
-        testID="notifications.defaultBank.none"
-        label={t('notifications.bankReaderNoDefaultBank')}
-        selected={selectedId === null}
-        checkGlyph="checkmark"
-        onPress={() => choose(null)}
-      />
-      {accounts.map((account) => (
+      <ScrollView style={styles.list} testID="notifications.defaultBankSheet.list">
         <PickerRow
-          key={account.id}
-          testID={`notifications.defaultBank.${String(account.id)}`}
-          label={account.name}
-          selected={account.id === selectedId}
+          testID="notifications.defaultBank.none"
+          label={t('notifications.bankReaderNoDefaultBank')}
+          selected={selectedId === null}
           checkGlyph="checkmark"
-          onPress={() => choose(account.id)}
+          onPress={() => choose(null)}
         />
-      ))}
+        {accounts.map((account) => (
+          <PickerRow
+            key={account.id}
+            testID={`notifications.defaultBank.${String(account.id)}`}
+            label={account.name}
+            selected={account.id === selectedId}
+            checkGlyph="checkmark"
+            onPress={() => choose(account.id)}
+          />
+        ))}
+      </ScrollView>
     </BottomSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  // As tall as its rows, and scrolled once they pass the sheet's height.
+  list: { flexGrow: 0, flexShrink: 1 },
+});

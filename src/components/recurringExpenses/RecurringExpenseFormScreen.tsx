@@ -264,38 +264,40 @@ export function RecurringExpenseFormScreen() {
         title={t('dca.sourceAccount')}
         testID="recurringForm.accountSheet"
       >
-        <PickerRow
-          testID="recurringForm.account.none"
-          label={t('dca.noneAccount')}
-          selected={fields.bankAccountId === null}
-          leading={<Ionicons name="remove-circle-outline" size={22} color={c.iconMuted} />}
-          onPress={() => {
-            setFields((f) => ({ ...f, bankAccountId: null }));
-            setAccountOpen(false);
-          }}
-        />
-        {accounts.map((account) => {
-          const balance = moneyText(account.balance);
-          return (
-            <PickerRow
-              key={account.id}
-              testID={`recurringForm.account.${String(account.id)}`}
-              label={account.name}
-              detail={balance}
-              accessibilityLabel={`${account.name}, ${balance}`}
-              selected={account.id === fields.bankAccountId}
-              leading={
-                <View style={[styles.tile, { backgroundColor: accent.bg, borderRadius: radius.sm }]}>
-                  <Ionicons name="wallet-outline" size={16} color={accent.fg} />
-                </View>
-              }
-              onPress={() => {
-                setFields((f) => ({ ...f, bankAccountId: account.id }));
-                setAccountOpen(false);
-              }}
-            />
-          );
-        })}
+        <ScrollView style={styles.sheetList} testID="recurringForm.accountSheet.list">
+          <PickerRow
+            testID="recurringForm.account.none"
+            label={t('dca.noneAccount')}
+            selected={fields.bankAccountId === null}
+            leading={<Ionicons name="remove-circle-outline" size={22} color={c.iconMuted} />}
+            onPress={() => {
+              setFields((f) => ({ ...f, bankAccountId: null }));
+              setAccountOpen(false);
+            }}
+          />
+          {accounts.map((account) => {
+            const balance = moneyText(account.balance);
+            return (
+              <PickerRow
+                key={account.id}
+                testID={`recurringForm.account.${String(account.id)}`}
+                label={account.name}
+                detail={balance}
+                accessibilityLabel={`${account.name}, ${balance}`}
+                selected={account.id === fields.bankAccountId}
+                leading={
+                  <View style={[styles.tile, { backgroundColor: accent.bg, borderRadius: radius.sm }]}>
+                    <Ionicons name="wallet-outline" size={16} color={accent.fg} />
+                  </View>
+                }
+                onPress={() => {
+                  setFields((f) => ({ ...f, bankAccountId: account.id }));
+                  setAccountOpen(false);
+                }}
+              />
+            );
+          })}
+        </ScrollView>
       </BottomSheet>
     </View>
   );
@@ -307,4 +309,6 @@ const styles = StyleSheet.create({
   wide: { flex: 3 },
   narrow: { flex: 2 },
   tile: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // As tall as its rows, and scrolled once they pass the sheet's height.
+  sheetList: { flexGrow: 0, flexShrink: 1 },
 });
