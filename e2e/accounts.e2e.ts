@@ -233,6 +233,8 @@ describe('bank accounts and savings goals', () => {
     expect(puts).toHaveLength(2);
     const stored = (await app.api('GET', '/api/transactions')).body as { id: number; notes: string }[];
     expect(stored.some((op) => op.notes === 'Nómina de enero')).toBe(true);
+    await page.goto(`${app.baseUrl}/transactions`);
+    await page.getByTestId(`history.row.${String((deposit.body as { id: number }).id)}`).waitFor();
     await page.goto(`${app.baseUrl}/banks`);
     const expected = new Intl.NumberFormat('es-ES', { minimumFractionDigits: 2 }).format(start + 700);
     await until(async () => expect(await cardText(page, 'banks.card.1')).toContain(expected));
