@@ -84,6 +84,38 @@ describe('holding detail', () => {
     );
   });
 
+  it('lists a holding’s dividends as money in, each with its own label, beside its buys', async () => {
+    const portfolio = (await app.api('GET', '/api/portfolio')).body as {
+      assets: { id: number; ticker: string }[];
+    };
+    const itx = portfolio.assets.find((a) => a.ticker === 'ITX.MC');
+    if (!itx) throw new Error('the demo data holds ITX.MC');
+    const operations = (
+      (await app.api('GET', '/api/transactions')).body as {
+        id: number;
+        type: string;
+        assetId: number | null;
+      }[]
+    ).filter((o) => o.assetId === itx.id);
+    const dividend = operations.find((o) => o.type === 'DIVIDEND');
+    const buy = operations.find((o) => o.type === 'BUY');
+    if (!dividend || !buy) throw new Error('the demo data pays ITX.MC dividends');
+
+    const { page } = await app.open(`/asset/${itx.id}`);
+    const row = page.getByTestId(`assetDetail.history.${dividend.id}`);
+    await row.waitFor();
+    const text = (await row.innerText()).replace(/\s+/g, ' ').trim();
+    // After the type's glyph: its label, its day, and money in, with no units bought at a price.
+    expect(text).toMatch(/Dividendo \d{1,2}\/\d{1,2}\/\d{4} \+\d+,\d{2} €$/);
+    expect(text).not.toMatch(/Compra|un\./);
+    const bought = (await page.getByTestId(`assetDetail.history.${buy.id}`).innerText())
+      .replace(/\s+/g, ' ')
+      .trim();
+    expect(bought).toMatch(/Compra .* \u2212[\d.]+,\d{2} € [\d,]+ un\. a [\d.]+,\d{2} €$/);
+    await row.scrollIntoViewIfNeeded();
+    await checkScreen(page, 'asset-detail-dividends', { ready: () => row.scrollIntoViewIfNeeded() });
+  });
+
   it('says when no holding has the id', async () => {
     const { page } = await app.open('/asset/999999');
     await page.getByText('Activo no encontrado').waitFor();
