@@ -167,12 +167,14 @@ export function HomeScreen() {
           </View>
         )}
       </ScrollView>
-      <QuickActionsSheet
-        visible={sheetVisible}
-        enabled={quickActions.enabled}
-        onToggle={quickActions.toggle}
-        onClose={() => setSheetVisible(false)}
-      />
+      {belowHero ? (
+        <QuickActionsSheet
+          visible={sheetVisible}
+          enabled={quickActions.enabled}
+          onToggle={quickActions.toggle}
+          onClose={() => setSheetVisible(false)}
+        />
+      ) : null}
     </View>
   );
 }
