@@ -65,6 +65,7 @@ describe('bank accounts and savings goals', () => {
     await checkScreen(page, 'account-form');
     await page.getByTestId('accountForm.save').click();
     await page.getByText('Cuenta añadida. Ya aparece en la lista.').waitFor();
+    await checkScreen(page, 'alert-account-added');
     await pressAlertButton(page);
 
     const created = page.getByText('Caja Rural', { exact: true });
@@ -79,16 +80,21 @@ describe('bank accounts and savings goals', () => {
     await checkScreen(page, 'goals-list');
     await page.getByTestId('goals.header.add').click();
     await page.getByTestId('goalForm.category.open').click();
+    await page.getByTestId('goalForm.category.car').waitFor();
+    await checkScreen(page, 'goal-category-sheet');
     await page.getByTestId('goalForm.category.car').click();
     await page.getByTestId('goalForm.name.input').fill('Moto');
     await page.getByTestId('goalForm.target.input').fill('3000');
     await page.getByTestId('goalForm.saved.input').fill('500');
     await page.getByTestId('goalForm.account.open').click();
+    await page.getByTestId(`goalForm.account.${String(id)}`).waitFor();
+    await checkScreen(page, 'goal-account-sheet');
     await page.getByTestId(`goalForm.account.${String(id)}`).click();
     await page.getByTestId('goalForm.accountSheet.panel').waitFor({ state: 'detached' });
     await checkScreen(page, 'goal-form');
     await page.getByTestId('goalForm.save').click();
     await page.getByTestId('alert.card').waitFor();
+    await checkScreen(page, 'alert-goal-saved');
     await pressAlertButton(page);
     await page.getByText('Moto', { exact: true }).waitFor();
 
@@ -106,13 +112,18 @@ describe('bank accounts and savings goals', () => {
     await page.getByTestId('goals.card.2').waitFor();
     expect(await cardText(page, 'goals.card.2')).toMatch(/1250,00\s€ de 4000,00\s€/);
     await page.getByTestId('goals.card.2').click();
+    await page.getByText('Añadir 50 €').waitFor();
+    await checkScreen(page, 'alert-goal-actions');
     await page.getByText('Añadir 50 €').click();
     await until(async () => expect(await cardText(page, 'goals.card.2')).toMatch(/1300,00\s€ de 4000,00\s€/));
 
     await page.goto(`${app.baseUrl}/banks`);
     await page.getByTestId('banks.card.3').click();
+    await page.getByTestId('banks.sheet.delete').waitFor();
+    await checkScreen(page, 'account-actions-sheet');
     await page.getByTestId('banks.sheet.delete').click();
     await page.getByText('¿Eliminar cuenta? "Trade Republic"?').waitFor();
+    await checkScreen(page, 'alert-account-delete-confirm');
     await page.getByTestId('alert.button.1').click();
     await page.getByTestId('banks.card.3').waitFor({ state: 'detached' });
   });
