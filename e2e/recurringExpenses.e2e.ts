@@ -24,11 +24,15 @@ it('creates, edits and deletes a rule', async () => {
   await page.getByTestId('recurringForm.amount.input').fill('45,90');
   await page.getByTestId('recurringForm.day.input').fill('12');
   await page.getByTestId('recurringForm.account.open').click();
+  await page.getByTestId('recurringForm.account.1').waitFor();
+  await checkScreen(page, 'recurring-expense-account-sheet');
   await page.getByTestId('recurringForm.account.1').click();
   await page.getByTestId('recurringForm.accountSheet.panel').waitFor({ state: 'detached' });
   await page.getByTestId('recurringForm.notes.input').fill('Menú semanal');
   await checkScreen(page, 'recurring-expense-form');
   await page.getByTestId('recurringForm.save').click();
+  await page.getByTestId('alert.card').waitFor();
+  await checkScreen(page, 'alert-recurring-expense-saved');
   await page.getByTestId('alert.button.0').click();
 
   await page.getByText('Día 12 · Menú semanal').waitFor();
@@ -49,8 +53,12 @@ it('creates, edits and deletes a rule', async () => {
   await page.getByText('Día 20 · Menú semanal').waitFor();
 
   await page.getByTestId('recurring.row.5.delete').click();
+  await page.getByTestId('alert.button.1').waitFor();
+  await checkScreen(page, 'alert-recurring-expense-delete-confirm');
   await page.getByTestId('alert.button.1').click();
   await page.getByTestId('recurring.row.5').waitFor({ state: 'detached' });
+  await page.getByTestId('alert.title').getByText('Éxito').waitFor();
+  await checkScreen(page, 'alert-recurring-expense-deleted');
 });
 
 it('tells a rules list that failed to load from an empty one', async () => {
