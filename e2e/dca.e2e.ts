@@ -74,6 +74,7 @@ describe('recurring buy plans', () => {
     await page.getByTestId('dca.plan.2.toggle').click();
     await page.getByText('No se pudo cambiar el estado de la regla').waitFor();
     await expect(checked(page, 2)).resolves.toBe('true');
+    await checkScreen(page, 'alert-dca-toggle-failed');
     expect((await writes()).map((w) => `${w.method} ${w.path}`)).toEqual([
       'PATCH /recurring/2/toggle',
       'PUT /recurring/2',
@@ -85,13 +86,23 @@ describe('recurring buy plans', () => {
     await page.getByTestId('dca.plan.1').waitFor();
     await page.getByTestId('dca.add').click();
     await page.getByTestId('dcaForm.asset').click();
-    await page.getByTestId('dcaForm.assetSheet.panel').getByRole('button').first().click();
+    const assets = page.getByTestId('dcaForm.assetSheet.panel').getByRole('radio');
+    await assets.first().waitFor();
+    expect(
+      await assets.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-checked'))),
+    ).not.toContain('true');
+    await checkScreen(page, 'dca-asset-sheet');
+    await assets.first().click();
     await page.getByTestId('dcaForm.amount').fill('75,50');
     await page.getByTestId('dcaForm.day').fill('28');
     await page.getByTestId('dcaForm.account').click();
-    await page.getByRole('button', { name: /^ING Cuenta Naranja, / }).click();
+    await expect(page.getByTestId('dcaForm.account.none').getAttribute('aria-checked')).resolves.toBe('true');
+    await checkScreen(page, 'dca-account-sheet');
+    await page.getByRole('radio', { name: /^ING Cuenta Naranja, / }).click();
     await checkScreen(page, 'dca-form');
     await page.getByTestId('dcaForm.save').click();
+    await page.getByTestId('alert.card').waitFor();
+    await checkScreen(page, 'alert-dca-plan-scheduled');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('dca.plan.4').waitFor();
 
@@ -106,7 +117,7 @@ describe('recurring buy plans', () => {
     await page.getByTestId('dca.plan.1').waitFor();
     await app.api('DELETE', '/__test/requests');
     await page.getByTestId('dca.add').click();
-    const choices = page.getByTestId('dcaForm.assetSheet.panel').getByRole('button');
+    const choices = page.getByTestId('dcaForm.assetSheet.panel').getByRole('radio');
     await page.getByTestId('dcaForm.asset').click();
     await choices.first().click();
     await page.getByTestId('dcaForm.assetSheet.panel').waitFor({ state: 'detached' });
@@ -117,6 +128,7 @@ describe('recurring buy plans', () => {
     await page.getByTestId('alert.card').waitFor({ state: 'detached' });
 
     await page.getByTestId('dcaForm.asset').click();
+    await expect(choices.first().getAttribute('aria-checked')).resolves.toBe('true');
     await choices.nth(1).click();
     await page.getByTestId('dcaForm.assetSheet.panel').waitFor({ state: 'detached' });
     await page.getByTestId('dcaForm.amount').fill('80');

@@ -85,9 +85,11 @@ function SheetRow({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // One choice of the sheet's list; the browser reads only the direct `aria-checked`.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ selected: chosen, checked: chosen }}
+      aria-checked={chosen}
       testID={testID}
       style={({ pressed }) => [
         styles.sheetRow,
