@@ -28,6 +28,7 @@ import {
 import { createRoute } from '../idempotency';
 import { ASSET_TYPES_OF_TRANSACTIONS, grossCents, TRANSACTION_TYPES } from '../ledger';
 import { toCents } from '../money';
+import { keptUntilChanged } from '../revision';
 import { findAccount, findAsset, tickerOf, transactionView } from '../views';
 
 const NOTES_MAX = 500;
@@ -170,16 +171,35 @@ function readTransferInput(db: Db, raw: unknown): TransactionInput {
   };
 }
 
+/** Every operation, newest first, as the JSON text of the list's answer. */
+function historyText(db: Db): string {
+  const rows = db
+    .prepare('SELECT * FROM transactions ORDER BY transaction_date DESC, id DESC')
+    .all() as TransactionRow[];
+  const tickers = new Map(
+    (db.prepare('SELECT id, ticker FROM assets').all() as { id: number; ticker: string }[]).map((a) => [
+      a.id,
+      a.ticker,
+    ]),
+  );
+  return JSON.stringify(
+    rows.map((row) =>
+      transactionView(row, row.asset_id === null ? null : (tickers.get(row.asset_id) ?? null)),
+    ),
+  );
+}
+
+// The history tab reads the whole list at each visit, and building it from the rows grows with
+// every operation booked; the text holds until a row changes, tickers included.
+const keptHistoryText = keptUntilChanged(historyText);
+
 export const transactionRoutes: RoutePlugin = async (app, context) => {
   const { db, now } = context;
   const view = (row: TransactionRow) => transactionView(row, tickerOf(db, row.asset_id));
 
-  app.get('/transactions', async () => {
-    const rows = db
-      .prepare('SELECT * FROM transactions ORDER BY transaction_date DESC, id DESC')
-      .all() as TransactionRow[];
-    return rows.map(view);
-  });
+  app.get('/transactions', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(keptHistoryText(db)),
+  );
 
   // Each write and the answer it gives are one transaction: an answer that cannot be built
   // undoes the write, so no failure is ever answered for a stored change.
