@@ -56,6 +56,8 @@ function newestMtime(entry) {
 export function isFresh(outDir) {
   const stamp = path.join(root, outDir, 'index.html');
   if (!fs.existsSync(stamp)) return false;
+  // A build made before its files were precompressed is made again, so it is served compressed.
+  if (!fs.existsSync(`${stamp}.br`)) return false;
   const built = fs.statSync(stamp).mtimeMs;
   return SOURCES.every((s) => newestMtime(s) <= built);
 }
