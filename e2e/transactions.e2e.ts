@@ -50,6 +50,8 @@ describe('recording an expense', () => {
     const { page } = await app.open('/add');
     await page.getByTestId('add.type.EXPENSE').click();
     await page.getByTestId('add.account.open').click();
+    await page.getByTestId(`add.accountSheet.row.${account.id}`).waitFor();
+    await checkScreen(page, 'add-account-sheet');
     await page.getByTestId(`add.accountSheet.row.${account.id}`).click();
     await until(async () =>
       expect(await page.getByTestId('add.account.open').textContent()).toContain('Cuenta Diaria'),
@@ -65,12 +67,14 @@ describe('recording an expense', () => {
     expect(refusal).toContain('Importe requerido: 82,00\u00a0€');
     expect(refusal).toContain('Faltan: 32,00\u00a0€');
     expect(await writes()).toEqual([]);
+    await checkScreen(page, 'alert-insufficient-funds');
     await page.getByTestId('alert.button.0').click();
 
     await type(page, 'add.price.input', '20');
     await type(page, 'add.fees.input', '');
     await page.getByTestId('add.save').click();
     expect(await alertShows(page, 'Éxito')).toBe('Guardar Operación');
+    await checkScreen(page, 'alert-expense-saved');
     const today = await page.evaluate(() => {
       const d = new Date();
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -101,10 +105,14 @@ describe('recording an expense', () => {
     const { page } = await app.open('/add');
     await page.getByTestId('add.asset.open').click();
     const firstAsset = page.locator('[data-testid^="add.assetSheet.row."]').first();
+    await firstAsset.waitFor();
+    await checkScreen(page, 'add-asset-sheet');
     const assetId = Number((await firstAsset.getAttribute('data-testid'))?.split('.').pop());
     await firstAsset.click();
     await until(async () => expect(await page.getByTestId('add.price.input').inputValue()).not.toBe(''));
     await page.getByTestId('add.account.open').click();
+    await page.getByTestId(`add.accountSheet.row.${account.id}`).waitFor();
+    await checkScreen(page, 'add-account-sheet-buy');
     await page.getByTestId(`add.accountSheet.row.${account.id}`).click();
 
     const fill = page.getByTestId('add.quantity.fill');
@@ -118,6 +126,7 @@ describe('recording an expense', () => {
 
     await page.getByTestId('add.save').click();
     expect(await alertShows(page, 'Éxito')).toBe('Guardar Operación');
+    await checkScreen(page, 'alert-buy-saved');
     const [sent] = await writes();
     expect(sent.body).toMatchObject({ type: 'BUY', assetId, quantity, price, bankAccountId: account.id });
   });
