@@ -37,8 +37,11 @@ async function operationsNoted(notes: string): Promise<Operation[]> {
   return list.filter((op) => op.notes === notes);
 }
 
-async function pickAccount(page: Page, open: string, id: number): Promise<void> {
+/** Chooses an account from the sheet `open` opens; `screen` names the sheet's check while it is open. */
+async function pickAccount(page: Page, open: string, id: number, screen?: string): Promise<void> {
   await page.getByTestId(open).click();
+  await page.getByTestId(`add.accountSheet.row.${id}`).waitFor();
+  if (screen) await checkScreen(page, screen);
   await page.getByTestId(`add.accountSheet.row.${id}`).click();
   await page.getByTestId('add.accountSheet').waitFor({ state: 'detached' });
 }
@@ -81,6 +84,10 @@ describe('the add tab', () => {
     for (const [typed, message] of refusals) {
       await page.getByTestId('add.price.input').fill(typed);
       await page.getByTestId('add.save').click();
+      if (typed === refusals[0][0]) {
+        await page.getByTestId('alert.title').getByText('Revisa los datos').waitFor();
+        await checkScreen(page, 'alert-amount-refused');
+      }
       expect(await answerAlert(page, 'Revisa los datos')).toBe(message);
     }
     expect(await writesTo(app, '/api/transactions')).toEqual([]);
@@ -111,8 +118,8 @@ describe('a transfer', () => {
 
     const { page } = await app.open('/add');
     await page.getByTestId('add.type.TRANSFER').click();
-    await pickAccount(page, 'add.source.open', from.id);
-    await pickAccount(page, 'add.dest.open', to.id);
+    await pickAccount(page, 'add.source.open', from.id, 'add-transfer-source-sheet');
+    await pickAccount(page, 'add.dest.open', to.id, 'add-transfer-destination-sheet');
     await page.getByTestId('add.price.input').fill('100');
     await page.getByTestId('add.notes.input').fill('Hucha de enero');
     await page.getByTestId('add.save').click();
@@ -129,6 +136,8 @@ describe('a transfer', () => {
     await until(async () => expect(await operationsNoted('Hucha de enero')).toHaveLength(1), 10_000);
 
     await page.getByTestId('add.save').click();
+    await page.getByTestId('alert.title').getByText('Éxito').waitFor();
+    await checkScreen(page, 'alert-transfer-saved');
     expect(await answerAlert(page, 'Éxito')).toBe('Guardar Operación');
 
     const posts = await writesTo(app, '/api/transactions/transfer');
@@ -177,6 +186,8 @@ describe('a transfer', () => {
     await notes.fill('Traspaso al bróker de marzo');
     await checkScreen(page, 'add-transaction-transfer-edit');
     await page.getByTestId('add.save').click();
+    await page.getByTestId('alert.title').getByText('Éxito').waitFor();
+    await checkScreen(page, 'alert-transfer-changed');
     expect(await answerAlert(page, 'Éxito')).toBe('Guardar Cambios');
 
     const puts = await writesTo(app, `/api/transactions/${id}`);
@@ -229,6 +240,8 @@ describe('a sale of a position sold in full', () => {
     await page.getByTestId('add.price.input').fill('12,40');
     await checkScreen(page, 'add-transaction-sold-edit');
     await page.getByTestId('add.save').click();
+    await page.getByTestId('alert.title').getByText('Éxito').waitFor();
+    await checkScreen(page, 'alert-sale-changed');
     expect(await answerAlert(page, 'Éxito')).toBe('Guardar Cambios');
     const puts = await writesTo(app, `/api/transactions/${id}`);
     expect(puts.map((put) => put.body)).toEqual([
