@@ -51,6 +51,7 @@ describe('when the portfolio, the operations and the accounts answer 500', () =>
     await page.getByTestId('reports.export').click();
     await page.getByText(/no hay cifras que exportar/).waitFor();
     expect(await downloads(page)).toBe(0);
+    await checkScreen(page, 'alert-report-nothing-to-export');
     await page.getByTestId('alert.button.0').click();
 
     await page.getByTestId('reports.category.banks').click();
