@@ -29,9 +29,13 @@ describe('recording an expense', () => {
     await openTab(page, 'add');
     await page.getByTestId('add.type.EXPENSE').click();
     await page.getByTestId('add.category.open').click();
+    await page.getByTestId('add.categorySheet.food').waitFor();
+    await checkScreen(page, 'expense-category-sheet', journeys);
     await page.getByTestId('add.categorySheet.food').click();
     await page.getByTestId('add.categorySheet').waitFor({ state: 'detached' });
     await page.getByTestId('add.account.open').click();
+    await page.getByTestId(`add.accountSheet.row.${account.id}`).waitFor();
+    await checkScreen(page, 'expense-account-sheet', journeys);
     await page.getByTestId(`add.accountSheet.row.${account.id}`).click();
     await page.getByTestId('add.accountSheet').waitFor({ state: 'detached' });
     await page.getByTestId('add.price.input').fill('42,50');
