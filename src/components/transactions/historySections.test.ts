@@ -67,6 +67,68 @@ describe('month sections', () => {
     ];
     expect(newestFirst(list).map((o) => o.id)).toEqual([4, 2, 1, 3]);
   });
+
+  // The backend orders its list by the date's text, which is the order of the moments only while
+  // no text names a zone; the list is then kept as sent, else put in the order of the moments.
+  it.each<[string, [number, string][], number[]]>([
+    [
+      'bare dates as the backend sends them, many on one day',
+      [
+        [1, '2024-03-06'],
+        [2, '2024-03-06'],
+        [3, '2024-03-05'],
+        [4, '2024-02-29'],
+        [5, '2024-02-29'],
+      ],
+      [1, 2, 3, 4, 5],
+    ],
+    [
+      // 23:30 in New York is 05:30 in Madrid the next day, after that day's bare date.
+      'a time written in New York after a bare date of Madrid’s next day',
+      [
+        [1, '2024-03-06'],
+        [2, '2024-03-05T23:30:00-05:00'],
+        [3, '2024-03-05'],
+      ],
+      [2, 1, 3],
+    ],
+    [
+      'the newest last, behind operations of one day',
+      [
+        [1, '2024-03-05'],
+        [2, '2024-03-05'],
+        [3, '2024-03-01'],
+        [4, '2024-03-07T08:00:00Z'],
+      ],
+      [4, 1, 2, 3],
+    ],
+    [
+      'an operation without a readable date among dated ones',
+      [
+        [1, 'pago 5'],
+        [2, '2024-03-05'],
+        [3, ''],
+        [4, '2024-03-04'],
+      ],
+      [2, 4, 1, 3],
+    ],
+  ])('order %s', (_case, rows, ids) => {
+    const list = rows.map(([id, date]) => op({ id, date }));
+    expect(newestFirst(list).map((o) => o.id)).toEqual(ids);
+    // The list given is left as it was: the store keeps its own order.
+    expect(list.map((o) => o.id)).toEqual(rows.map(([id]) => id));
+  });
+
+  it('nets each month over its own operations when many share a day', () => {
+    const list = [
+      ...Array.from({ length: 40 }, (_, i) => op({ id: i, type: 'DEPOSIT', date: '2024-03-01', total: 2.5 })),
+      ...Array.from({ length: 30 }, (_, i) => op({ id: 100 + i, date: '2024-02-29', total: 1.25 })),
+    ];
+    expect(buildSections(list, 'ALL').map((s) => [s.key, s.data.length, s.net])).toEqual([
+      ['2024-03', 40, 100],
+      ['2024-02', 30, -37.5],
+    ]);
+  });
 });
 
 describe('filters', () => {

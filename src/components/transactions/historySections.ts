@@ -73,12 +73,32 @@ export function amountOf(operation: Pick<Transaction, 'total' | 'price'>): numbe
   return 0;
 }
 
+/**
+ * `read` of a date text, read once per distinct text within one pass: a long history holds
+ * thousands of operations on a few hundred days, and reading a date costs more than finding it.
+ */
+function oncePerDate<T>(read: (text: string) => T): (text: string) => T {
+  const known = new Map<string, T>();
+  return (text) => {
+    if (known.has(text)) return known.get(text) as T;
+    const value = read(text);
+    known.set(text, value);
+    return value;
+  };
+}
+
 /** Newest first by the date's moment; operations of the same moment keep the backend's order. */
 export function newestFirst<T extends Pick<Transaction, 'date'>>(list: readonly T[]): T[] {
-  return list
-    .map((operation, index) => ({ operation, index, time: operationTime(operation.date) }))
-    .sort((a, b) => b.time - a.time || a.index - b.index)
-    .map((entry) => entry.operation);
+  const timeOf = oncePerDate(operationTime);
+  const times = list.map((operation) => timeOf(operation.date));
+  // The backend sends its list newest first, so it is most often kept as it came.
+  let ordered = true;
+  for (let i = 1; ordered && i < times.length; i += 1) ordered = times[i] <= times[i - 1];
+  if (ordered) return list.slice();
+  return times
+    .map((_, index) => index)
+    .sort((a, b) => times[b] - times[a] || a - b)
+    .map((index) => list[index]);
 }
 
 export type MonthSection<T> = { key: string; title: string; net: number; data: T[] };
@@ -115,21 +135,27 @@ export function buildSections<T extends Pick<Transaction, 'date' | 'type' | 'tot
   filter: HistoryFilter,
   locale?: string,
 ): MonthSection<T>[] {
-  const byMonth = new Map<string, T[]>();
+  const monthOf = oncePerDate((date) => operationMonthKey(date) ?? '');
+  const byMonth = new Map<string, { data: T[]; net: number }>();
   for (const operation of list) {
     if (!passesFilter(operation.type, filter)) continue;
     // An operation without a readable date still shows, in a section of its own at the end.
-    const key = operationMonthKey(operation.date) ?? '';
+    const key = monthOf(operation.date);
+    const amount = isInflow(operation.type) ? amountOf(operation) : -amountOf(operation);
     const month = byMonth.get(key);
-    if (month) month.push(operation);
-    else byMonth.set(key, [operation]);
+    if (month) {
+      month.data.push(operation);
+      month.net += amount;
+    } else {
+      byMonth.set(key, { data: [operation], net: amount });
+    }
   }
   return [...byMonth.entries()]
     .sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0))
-    .map(([key, data]) => ({
+    .map(([key, { data, net }]) => ({
       key,
       title: key === '' ? '—' : monthTitle(key, locale),
-      net: data.reduce((sum, op) => sum + (isInflow(op.type) ? amountOf(op) : -amountOf(op)), 0),
+      net,
       data,
     }));
 }
