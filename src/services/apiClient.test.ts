@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiError, createApiClient } from '@/services/apiClient';
+import { ApiError, createApiClient, createFetchGet } from '@/services/apiClient';
+import type * as ApiClientModule from '@/services/apiClient';
 import { describeError } from '@/services/errors';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
@@ -180,5 +181,128 @@ describe('failures', () => {
     const error = await failure(api.put('/anything', { a: 1 }));
     expect(error.status).toBeUndefined();
     expect(describeError(error)).toMatch(/^PUT \/anything → sin respuesta \(.+\)$/);
+  });
+});
+
+// The home's first read goes through fetch so that axios need not load before the total shows:
+// every GET outcome must be the one the client itself gives.
+describe('the fetch read sent at start', () => {
+  type Outcome = Record<string, unknown>;
+  const outcome = async (run: Promise<unknown>): Promise<Outcome> => {
+    try {
+      const answer = (await run) as { status: number; data: unknown; headers: Record<string, string> };
+      const { status, data, headers } = answer;
+      return { status, data, type: headers['content-type'] };
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      const { status, body, code, method, path, message } = error;
+      return {
+        failed: true,
+        status,
+        body,
+        code,
+        method,
+        path,
+        message,
+        retryAfter: error.headers['retry-after'],
+        line: describeError(error),
+      };
+    }
+  };
+
+  // The app's test set-up puts Expo's fetch in place, which reaches no local server; this is the
+  // platform's fetch as far as these reads use it, over a real connection.
+  const nodeFetch = ((input: string, init?: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      const sent = httpRequest(
+        input,
+        { method: init?.method, headers: init?.headers as Record<string, string> },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const body = Buffer.concat(chunks);
+            const headers = new Headers();
+            for (const [name, value] of Object.entries(res.headers))
+              if (typeof value === 'string') headers.set(name, value);
+            resolve(new Response(body.length ? body : null, { status: res.statusCode, headers }));
+          });
+        },
+      );
+      init?.signal?.addEventListener('abort', () => sent.destroy(new DOMException('aborted', 'AbortError')));
+      sent.on('error', () => reject(new TypeError('fetch failed')));
+      sent.end();
+    })) as unknown as typeof fetch;
+  const fetchGet = (options: { baseURL?: string; timeout?: number } = {}) =>
+    createFetchGet({ baseURL: `${origin}/api`, fetch: nodeFetch, ...options });
+
+  it.each([
+    ['/json', undefined],
+    ['/text', undefined],
+    ['/broken-json', undefined],
+    ['/empty', undefined],
+    ['/json', { range: '1m', empty: '', skipped: undefined, n: 7, q: 'a b&c' }],
+    ['/json?days=30', { extra: 1 }],
+    ['/portfolio/history?days=30', undefined],
+    ['/busy', undefined],
+    ['/plain-failure', undefined],
+    ['http://example.invalid/json', undefined],
+  ])('answers GET %s with query %j as the client does, at the same address', async (path, query) => {
+    const viaClient = await outcome(client().get(path, query));
+    const clientUrl = seen[0]?.url;
+    seen = [];
+    const viaFetch = await outcome(fetchGet()(path, query));
+
+    expect(viaFetch).toEqual(viaClient);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].url).toBe(clientUrl);
+    expect(seen[0].headers['x-client']).toBe('mobile');
+    expect(seen[0].headers['content-type']).toBeUndefined();
+  });
+
+  it.each([
+    ['the client time-out', { timeout: 80 }, undefined],
+    ['one request’s own time-out', {}, { timeout: 80 }],
+  ])('times out after %s with the client’s failure', async (_label, options, request) => {
+    const viaClient = await outcome(
+      createApiClient({ baseURL: `${origin}/api`, ...options }).get('/slow', undefined, request),
+    );
+    const viaFetch = await outcome(fetchGet(options)('/slow', undefined, request));
+
+    expect(viaFetch).toEqual(viaClient);
+    expect(viaFetch).toMatchObject({
+      code: 'ETIMEDOUT',
+      status: undefined,
+      line: 'GET /slow → sin respuesta (ETIMEDOUT)',
+    });
+  });
+
+  it('reports a refused connection as no answer with a code', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+
+    const error = await failure(fetchGet({ baseURL: `http://127.0.0.1:${port}/api` })('/portfolio'));
+    expect(error.status).toBeUndefined();
+    expect(error.message).toBe('No se pudo conectar con el servidor');
+    expect(describeError(error)).toBe('GET /portfolio → sin respuesta (ERR_NETWORK)');
+  });
+
+  it('loads axios at the client’s first request, not with the module or the fetch read', async () => {
+    const loaded = jest.fn();
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', () => {
+        loaded();
+        return jest.requireActual('axios');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('@/services/apiClient') as typeof ApiClientModule;
+      await fresh.createFetchGet({ baseURL: `${origin}/api`, fetch: nodeFetch })('/json');
+      expect(loaded).not.toHaveBeenCalled();
+
+      await fresh.createApiClient({ baseURL: `${origin}/api` }).get('/json');
+      expect(loaded).toHaveBeenCalledTimes(1);
+    });
   });
 });

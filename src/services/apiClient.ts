@@ -1,7 +1,8 @@
 // The one client of the app's backend. It only turns HTTP into answers and failures: it never
 // retries, never logs and never shows anything; every caller catches and reports its own failure.
-import { AxiosHeaders, create as createAxios, isAxiosError } from 'axios';
-import type { AxiosInstance, AxiosResponse } from 'axios';
+// axios (about fifty modules) loads at the first request, not with the app: the home's first read
+// goes through `createFetchGet`, so nothing of axios runs before the first screen's figures.
+import type * as Axios from 'axios';
 
 import { config } from '@/config';
 
@@ -103,10 +104,20 @@ function withQuery(path: string, query: QueryParams | undefined): string {
   return path + (path.includes('?') ? '&' : '?') + parts.join('&');
 }
 
+let axiosModule: typeof Axios | null = null;
+
+function loadAxios(): typeof Axios {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  axiosModule ??= require('axios') as typeof Axios;
+  return axiosModule;
+}
+
 function readHeaders(raw: unknown): ApiHeaders {
   const headers: ApiHeaders = {};
   if (raw === null || typeof raw !== 'object') return headers;
-  const json = AxiosHeaders.from(raw as Record<string, string>).toJSON();
+  const json = loadAxios()
+    .AxiosHeaders.from(raw as Record<string, string>)
+    .toJSON();
   for (const [name, value] of Object.entries(json)) {
     if (value === undefined || value === null) continue;
     headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
@@ -126,7 +137,7 @@ function parseBody(raw: unknown, headers: ApiHeaders): unknown {
   }
 }
 
-function toAnswer(response: AxiosResponse<unknown>): ApiResponse {
+function toAnswer(response: Axios.AxiosResponse<unknown>): ApiResponse {
   const headers = readHeaders(response.headers);
   return { status: response.status, data: parseBody(response.data, headers), headers };
 }
@@ -137,7 +148,7 @@ function noAnswerMessage(code: string | undefined, timeout: number): string {
 }
 
 function toApiError(error: unknown, method: HttpMethod, path: string, timeout: number): unknown {
-  if (!isAxiosError(error)) return error;
+  if (!loadAxios().isAxiosError(error)) return error;
   if (error.response) {
     const answer = toAnswer(error.response);
     return new ApiError({
@@ -159,9 +170,8 @@ export type ApiClientOptions = {
   timeout?: number;
 };
 
-export function createApiClient(options: ApiClientOptions = {}): ApiClient {
-  const timeout = options.timeout ?? API_TIMEOUT_MS;
-  const instance: AxiosInstance = createAxios({
+function makeInstance(timeout: number): Axios.AxiosInstance {
+  return loadAxios().create({
     timeout,
     headers: { 'x-client': 'mobile' },
     // Bodies are parsed here by their content type, so a text answer never turns into a number.
@@ -171,6 +181,12 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     // Every path stays under the base address, whatever a caller passes in.
     allowAbsoluteUrls: false,
   });
+}
+
+export function createApiClient(options: ApiClientOptions = {}): ApiClient {
+  const timeout = options.timeout ?? API_TIMEOUT_MS;
+  let made: Axios.AxiosInstance | null = null;
+  const instance = (): Axios.AxiosInstance => (made ??= makeInstance(timeout));
 
   async function send(
     method: HttpMethod,
@@ -182,7 +198,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     // A JSON content type over an empty body is refused by many servers, so it goes with a body.
     const hasBody = body !== undefined && body !== null;
     try {
-      const response = await instance.request<unknown>({
+      const response = await instance().request<unknown>({
         method,
         url: path,
         baseURL: options.baseURL ?? baseFor(config.apiHost),
@@ -207,3 +223,68 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
 }
 
 export const apiClient: ApiClient = createApiClient();
+
+/** What axios sends as Accept by default; the fetch reads send the same. */
+const ACCEPT = 'application/json, text/plain, */*';
+
+function joinAddress(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function fetchHeaders(raw: Headers): ApiHeaders {
+  const headers: ApiHeaders = {};
+  raw.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return headers;
+}
+
+/**
+ * A GET with the client's own answers and failures (base address, headers, time-out, parsing,
+ * `ApiError`), sent through the platform's `fetch` so it needs nothing of axios: for the reads
+ * sent as the app starts, before the first screen has drawn.
+ */
+export function createFetchGet(options: ApiClientOptions & { fetch?: typeof fetch } = {}): ApiClient['get'] {
+  const timeout = options.timeout ?? API_TIMEOUT_MS;
+  // Read at each request: on the phone the platform puts its own fetch in place as it starts.
+  const send: typeof fetch = options.fetch ?? ((input, init) => fetch(input, init));
+  return async (path, query, request) => {
+    const target = withQuery(path, query);
+    const requestTimeout = request?.timeout ?? timeout;
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, requestTimeout);
+    try {
+      const response = await send(joinAddress(options.baseURL ?? baseFor(config.apiHost), target), {
+        method: 'GET',
+        headers: { Accept: ACCEPT, 'x-client': 'mobile', ...request?.headers },
+        signal: abort.signal,
+      });
+      const headers = fetchHeaders(response.headers);
+      const data = parseBody(await response.text(), headers);
+      if (response.status >= 200 && response.status < 300) return { status: response.status, data, headers };
+      throw new ApiError({
+        method: 'GET',
+        path: target,
+        status: response.status,
+        body: data,
+        headers,
+        message: `El servidor respondió con el estado ${response.status}`,
+      });
+    } catch (error) {
+      if (isApiError(error)) throw error;
+      const code = timedOut ? 'ETIMEDOUT' : 'ERR_NETWORK';
+      throw new ApiError({
+        method: 'GET',
+        path: target,
+        code,
+        message: noAnswerMessage(code, requestTimeout),
+      });
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}

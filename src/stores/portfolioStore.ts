@@ -3,7 +3,7 @@
 // outward (they log once); changing operations answer an `ActionResult`.
 import { create } from 'zustand';
 
-import { apiClient } from '@/services/apiClient';
+import { apiClient, createFetchGet } from '@/services/apiClient';
 import type { ApiClient, ApiResponse } from '@/services/apiClient';
 import { describeError, logError } from '@/services/errors';
 import { isRecord } from '@/services/readers';
@@ -131,7 +131,27 @@ async function attempt(run: () => Promise<unknown>, refusal: string | null = nul
 /** How long after it was sent the read made at start still answers a screen's first fetch. */
 export const LAUNCH_READ_MS = 10000;
 
-export function createPortfolioStore(backend: ApiClient) {
+async function readSummary(
+  read: ApiClient['get'],
+  set: (partial: Partial<PortfolioState>) => void,
+): Promise<void> {
+  set({ isLoading: true, error: null });
+  try {
+    const { data } = await read('/portfolio');
+    const next = readPortfolioSummary(data);
+    if (!next) throw new UnexpectedBody('portfolio');
+    set({ summary: next, isLoading: false, error: null });
+  } catch (failure) {
+    logError('Fetch portfolio failed', failure);
+    set({
+      isLoading: false,
+      error: failure instanceof Error ? failure.message : describeError(failure),
+    });
+  }
+}
+
+/** `launchGet` sends the read made at start; by default the same client as every other call. */
+export function createPortfolioStore(backend: ApiClient, launchGet: ApiClient['get'] = backend.get) {
   let launchRead: { read: Promise<void>; sentAt: number } | null = null;
   // Any write makes the read sent at start stale: the next fetchSummary asks again.
   const write =
@@ -168,25 +188,13 @@ export function createPortfolioStore(backend: ApiClient) {
     fetchSummary: async () => {
       const launched = takeLaunchRead();
       if (launched) return launched;
-      set({ isLoading: true, error: null });
-      try {
-        const { data } = await client.get('/portfolio');
-        const next = readPortfolioSummary(data);
-        if (!next) throw new UnexpectedBody('portfolio');
-        set({ summary: next, isLoading: false, error: null });
-      } catch (failure) {
-        logError('Fetch portfolio failed', failure);
-        set({
-          isLoading: false,
-          error: failure instanceof Error ? failure.message : describeError(failure),
-        });
-      }
+      return readSummary(client.get, set);
     },
 
     preloadSummary: () => {
       if (launchRead) return launchRead.read;
       const sentAt = Date.now();
-      const read = get().fetchSummary();
+      const read = readSummary(launchGet, set);
       launchRead = { read, sentAt };
       return read;
     },
@@ -343,7 +351,7 @@ export function createPortfolioStore(backend: ApiClient) {
   }));
 }
 
-export const usePortfolioStore = createPortfolioStore(apiClient);
+export const usePortfolioStore = createPortfolioStore(apiClient, createFetchGet());
 
 export type PortfolioRead = 'summary' | 'transactions' | 'accounts';
 
