@@ -16,6 +16,7 @@ import {
   isNetUp,
   netText,
   newestFirst,
+  newestMonths,
   type HistoryFilter,
 } from '@/components/transactions/historySections';
 import { operationsRevision } from '@/components/transactions/operationsRevision';
@@ -32,6 +33,8 @@ import { usePortfolioStore, type Transaction } from '@/stores/portfolioStore';
 import { useTokens } from '@/theme/useTokens';
 
 const PLACEHOLDER_ROWS = 7;
+// About two screenfuls of rows: a long history draws its newest months holding this many first.
+const FIRST_FRAME_ROWS = 30;
 
 type ListRef = SectionList<Transaction> & ScrollResettable;
 
@@ -52,6 +55,9 @@ export function TransactionsScreen() {
   const [filter, setFilter] = useState<HistoryFilter>('ALL');
   const [selected, setSelected] = useState<Transaction | null>(null);
   const [inboxOpen, setInboxOpen] = useState(false);
+  // False from the first answer until the frame after it: until then only the newest months are
+  // sectioned, so a long history's first rows do not wait for the whole of it.
+  const [wholeList, setWholeList] = useState(true);
 
   const alive = useRef(true);
   const loadedRevision = useRef(-1);
@@ -61,6 +67,8 @@ export function TransactionsScreen() {
   // The operations whose delete is on its way: the sheet stays open meanwhile, and a second
   // delete of the same one would come back "not found" and show an error for a delete that worked.
   const deleting = useRef(new Set<number>());
+  // Whether a list has been written yet: only the first one draws its newest months first.
+  const listWritten = useRef(false);
 
   const load = useCallback(async () => {
     const run = ++latestLoad.current;
@@ -69,13 +77,21 @@ export function TransactionsScreen() {
     const readFailed = usePortfolioStore.getState().transactionsFailed;
     if (!alive.current || latestLoad.current !== run) return;
     // A failed read keeps the rows already shown.
-    setOperations((shown) => (readFailed ? shown : newestFirst(list)));
+    const ordered = readFailed ? null : newestFirst(list);
+    if (ordered) setOperations(ordered);
+    // A reload keeps every month it shows: collapsing them would throw away the scroll position.
+    if (ordered && !listWritten.current) {
+      listWritten.current = true;
+      if (newestMonths(ordered, FIRST_FRAME_ROWS).length < ordered.length) setWholeList(false);
+    }
     setFailed(readFailed);
     setLoading(false);
   }, []);
 
   useEffect(() => {
     alive.current = true;
+    // The list's state is written only once the read has answered, never within this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
       alive.current = false;
@@ -104,7 +120,23 @@ export function TransactionsScreen() {
     [t],
   );
 
-  const sections = useMemo(() => buildSections(operations, filter), [operations, filter]);
+  useEffect(() => {
+    if (wholeList) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    // The frame callback runs before the newest months are painted; the timer after them.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWholeList(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [wholeList]);
+
+  const sections = useMemo(
+    () => buildSections(wholeList ? operations : newestMonths(operations, FIRST_FRAME_ROWS), filter),
+    [operations, filter, wholeList],
+  );
 
   const closeInbox = () => {
     setInboxOpen(false);
