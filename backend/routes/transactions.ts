@@ -171,8 +171,8 @@ function readTransferInput(db: Db, raw: unknown): TransactionInput {
   };
 }
 
-/** Every operation, newest first, as the JSON text of the list's answer. */
-function historyText(db: Db): string {
+/** Every operation, newest first, as the bytes of the list's JSON answer. */
+function historyBody(db: Db): Buffer {
   const rows = db
     .prepare('SELECT * FROM transactions ORDER BY transaction_date DESC, id DESC')
     .all() as TransactionRow[];
@@ -182,23 +182,25 @@ function historyText(db: Db): string {
       a.ticker,
     ]),
   );
-  return JSON.stringify(
-    rows.map((row) =>
-      transactionView(row, row.asset_id === null ? null : (tickers.get(row.asset_id) ?? null)),
+  return Buffer.from(
+    JSON.stringify(
+      rows.map((row) =>
+        transactionView(row, row.asset_id === null ? null : (tickers.get(row.asset_id) ?? null)),
+      ),
     ),
   );
 }
 
 // The history tab reads the whole list at each visit, and building it from the rows grows with
-// every operation booked; the text holds until a row changes, tickers included.
-const keptHistoryText = keptUntilChanged(historyText);
+// every operation booked; its bytes hold until a row changes, tickers included.
+const keptHistoryBody = keptUntilChanged(historyBody);
 
 export const transactionRoutes: RoutePlugin = async (app, context) => {
   const { db, now } = context;
   const view = (row: TransactionRow) => transactionView(row, tickerOf(db, row.asset_id));
 
   app.get('/transactions', async (_request, reply) =>
-    reply.type('application/json; charset=utf-8').send(keptHistoryText(db)),
+    reply.type('application/json; charset=utf-8').send(keptHistoryBody(db)),
   );
 
   // Each write and the answer it gives are one transaction: an answer that cannot be built
