@@ -1,10 +1,12 @@
 import { operation } from '@/components/transactions/__fixtures__/form';
+import type { Transaction } from '@/stores/portfolioStore';
 import {
   buildSections,
   isNetUp,
   monthTitle,
   netText,
   newestFirst,
+  newestMonths,
   passesFilter,
   quantityText,
   rowAmountText,
@@ -128,6 +130,46 @@ describe('month sections', () => {
       ['2024-03', 40, 100],
       ['2024-02', 30, -37.5],
     ]);
+  });
+});
+
+describe('the newest months drawn first', () => {
+  /** `count` operations on each of the days given, newest first. */
+  const onDays = (days: string[], count: number) =>
+    days.flatMap((date, day) => Array.from({ length: count }, (_, i) => op({ id: day * 100 + i, date })));
+
+  it.each<[string, Transaction[], number, number]>([
+    ['a list shorter than a screenful, whole', onDays(['2024-03-05', '2024-02-10'], 5), 30, 10],
+    [
+      'whole months until the rows are reached, the month that reaches them included',
+      onDays(['2024-03-05', '2024-03-01', '2024-02-20', '2024-02-02', '2024-01-15'], 10),
+      25,
+      40,
+    ],
+    [
+      'one month holding more than a screenful, alone',
+      onDays(['2024-03-20', '2024-03-05', '2024-02-10'], 20),
+      30,
+      40,
+    ],
+    [
+      'the rows reached exactly at a month’s end, that month last',
+      onDays(['2024-03-05', '2024-02-10', '2024-01-10'], 15),
+      30,
+      30,
+    ],
+    [
+      'a list reaching an operation without a readable date, whole',
+      [...onDays(['2024-03-05'], 3), op({ id: 900, date: 'pago 5' }), ...onDays(['2024-02-10'], 40)],
+      2,
+      44,
+    ],
+  ])('take %s', (_case, list, rows, taken) => {
+    const head = newestMonths(list, rows);
+    expect(head).toEqual(list.slice(0, taken));
+    // Each month drawn first nets the same as once the whole list is sectioned.
+    const whole = buildSections(list, 'ALL');
+    expect(buildSections(head, 'ALL')).toEqual(whole.slice(0, buildSections(head, 'ALL').length));
   });
 });
 

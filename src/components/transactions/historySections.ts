@@ -79,11 +79,20 @@ export function amountOf(operation: Pick<Transaction, 'total' | 'price'>): numbe
  */
 function oncePerDate<T>(read: (text: string) => T): (text: string) => T {
   const known = new Map<string, T>();
+  // Operations of one day come one after another in a list ordered by date.
+  let lastText: string | null = null;
+  let lastValue: T | undefined;
   return (text) => {
-    if (known.has(text)) return known.get(text) as T;
-    const value = read(text);
-    known.set(text, value);
-    return value;
+    if (text !== lastText) {
+      lastText = text;
+      if (known.has(text)) {
+        lastValue = known.get(text);
+      } else {
+        lastValue = read(text);
+        known.set(text, lastValue);
+      }
+    }
+    return lastValue as T;
   };
 }
 
@@ -158,6 +167,29 @@ export function buildSections<T extends Pick<Transaction, 'date' | 'type' | 'tot
       net,
       data,
     }));
+}
+
+/**
+ * The head of a list ordered newest first: its newest whole months, as many as hold at least
+ * `rows` operations, so each of their sections nets its whole month. A long history draws these
+ * first and the rest a frame later. The whole list when it is short, or when an operation without
+ * a readable date comes first, since its section goes last.
+ */
+export function newestMonths<T extends Pick<Transaction, 'date'>>(
+  list: readonly T[],
+  rows: number,
+): readonly T[] {
+  const monthOf = oncePerDate((date) => operationMonthKey(date) ?? '');
+  let month: string | null = null;
+  for (let index = 0; index < list.length; index += 1) {
+    const key = monthOf(list[index].date);
+    if (key === '') return list;
+    if (key !== month) {
+      if (index >= rows) return list.slice(0, index);
+      month = key;
+    }
+  }
+  return list;
 }
 
 const MINUS = '\u2212';
