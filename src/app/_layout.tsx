@@ -19,12 +19,13 @@ import { splash } from '@/platform/splash';
 import { afterLaunchReads, startLaunchReads } from '@/services/launchReads';
 import { navigationTheme } from '@/services/navigationTheme';
 import type * as StartupServices from '@/services/startupServices';
-import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
+import { startThemeModeRead, ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { useTokens } from '@/theme/useTokens';
 
 export { ErrorBoundary } from '@/components/fallback/ErrorBoundary';
 
 splash.preventAutoHide();
+startThemeModeRead();
 startLaunchReads();
 
 const NO_FONTS = {};
@@ -105,12 +106,15 @@ function RootLayoutInner() {
 }
 
 /**
- * Until the lock has read its settings nothing of the app may be seen, on any platform. Its own
- * component, so the lock's decision redraws the cover alone and not every screen beneath it.
+ * Until the lock has read its settings nothing of the app may be seen, on any platform, nor until
+ * the stored scheme is known, so no frame shows in the system's scheme against the user's choice.
+ * Its own component, so either decision redraws the cover alone and not every screen beneath it.
  */
 function StartupCover() {
-  const { isReady } = useAppLock();
+  const { isReady: lockReady } = useAppLock();
+  const { isReady: schemeReady } = useTheme();
   const { c } = useTokens();
+  const isReady = lockReady && schemeReady;
 
   useEffect(() => {
     if (isReady) splash.hide();

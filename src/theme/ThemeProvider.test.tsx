@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import * as RN from 'react-native';
 
-import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
+import { startThemeModeRead, ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { resolveScheme } from '@/theme/themeMode';
 import { Colors, tintedIcon } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
@@ -139,6 +139,75 @@ describe('ThemeProvider', () => {
     expect(String(screen.getByTestId('probe').props.children)).toBe('dark|system|dark|true');
     choose('light');
     expect(String(screen.getByTestId('probe').props.children)).toBe('dark|system|dark|true');
+  });
+});
+
+// The stored mode's read sent as the app starts: once it has come, the provider's very first frame
+// is in the stored mode, and until it has, the provider says it is not ready.
+describe('the stored mode read as the app starts', () => {
+  const frames: string[] = [];
+  function FrameRecorder() {
+    const theme = useTheme();
+    frames.push(`${theme.colorScheme}|${theme.themeMode}|${theme.isReady}`);
+    return null;
+  }
+  const mountRecorder = () =>
+    render(
+      <ThemeProvider>
+        <FrameRecorder />
+      </ThemeProvider>,
+    );
+  beforeEach(() => {
+    frames.length = 0;
+  });
+
+  it.each([
+    ['"light" on a dark phone', 'light', 'dark', 'light|light|true'],
+    ['"dark" on a light phone', 'dark', 'light', 'dark|dark|true'],
+    ['"system" on a light phone', 'system', 'light', 'light|system|true'],
+    ['nothing on a light phone', null, 'light', 'light|system|true'],
+    ['a junk value on a dark phone', 'sepia', 'dark', 'dark|system|true'],
+  ] as const)('draws the first frame with %s in the stored mode', async (_name, stored, phone, first) => {
+    reported = phone;
+    if (stored !== null) await AsyncStorage.setItem('themeMode', stored);
+    startThemeModeRead();
+    await act(async () => {});
+    mountRecorder();
+    await act(async () => {});
+    expect(frames[0]).toBe(first);
+    expect(new Set(frames)).toEqual(new Set([first]));
+  });
+
+  it('is not ready while the read is out, then takes its mode, as a failed read takes none', async () => {
+    reported = 'dark';
+    let answer: (value: string | null) => void = () => {};
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    startThemeModeRead();
+    mountRecorder();
+    expect(frames).toEqual(['dark|system|false']);
+    await act(async () => answer('light'));
+    expect(frames[frames.length - 1]).toBe('light|light|true');
+
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    frames.length = 0;
+    startThemeModeRead();
+    mountRecorder();
+    await act(async () => {});
+    expect(frames[frames.length - 1]).toBe('dark|system|true');
+  });
+
+  it('is taken by one provider only: a later one reads the store for itself', async () => {
+    reported = 'light';
+    await AsyncStorage.setItem('themeMode', 'dark');
+    startThemeModeRead();
+    await act(async () => {});
+    mountRecorder();
+    await AsyncStorage.setItem('themeMode', 'light');
+    frames.length = 0;
+    mountRecorder();
+    await act(async () => {});
+    expect(frames[0]).toBe('light|system|false');
+    expect(frames[frames.length - 1]).toBe('light|light|true');
   });
 });
 
