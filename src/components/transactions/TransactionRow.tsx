@@ -1,5 +1,6 @@
 // One operation of the history: its lead icon, what and when, and its signed amount.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetIcon } from '@/components/brand/AssetIcon';
@@ -22,14 +23,21 @@ import { useTokens } from '@/theme/useTokens';
 export type TransactionRowProps = {
   operation: Transaction;
   typeLabel: string;
-  onPress: () => void;
+  /** Called with the row's operation when it is pressed. */
+  onSelect: (operation: Transaction) => void;
 };
 
 function hasText(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-export function TransactionRow({ operation, typeLabel, onPress }: TransactionRowProps) {
+// A row draws again only when its own operation or label changes, not each time the list around it
+// does (its months settling a frame after the first answer, a detail sheet opening).
+export const TransactionRow = memo(function TransactionRow({
+  operation,
+  typeLabel,
+  onSelect,
+}: TransactionRowProps) {
   const { t } = useLanguage();
   const { c, radius, spacing, type } = useTokens();
   const look = rowLook(operation.type);
@@ -74,7 +82,7 @@ export function TransactionRow({ operation, typeLabel, onPress }: TransactionRow
       accessibilityRole="button"
       accessibilityLabel={`${typeLabel}, ${formatMoney(amountOf(operation))}, ${date}`}
       accessibilityHint={t('transactions.expandHint')}
-      onPress={onPress}
+      onPress={() => onSelect(operation)}
       style={({ pressed }) => [
         styles.row,
         {
@@ -119,7 +127,7 @@ export function TransactionRow({ operation, typeLabel, onPress }: TransactionRow
       <Ionicons name="chevron-forward" size={16} color={c.iconFaint} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

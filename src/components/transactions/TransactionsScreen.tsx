@@ -287,7 +287,7 @@ export function TransactionsScreen() {
             </View>
           )}
           renderItem={({ item }) => (
-            <TransactionRow operation={item} typeLabel={label(item.type)} onPress={() => setSelected(item)} />
+            <TransactionRow operation={item} typeLabel={label(item.type)} onSelect={setSelected} />
           )}
         />
       )}
