@@ -4,7 +4,8 @@
 // order flipping every round), waits until home is up, then clicks the history tab and times it
 // until the first row of the list shows: in the page (from the press to the first frame that
 // shows the row) and by the wall clock around the click. Budget: the switch with 10,000 operations
-// may take at most 1.5 times the switch with 100 (the in-page figure).
+// may take at most 1.5 times the switch with 100 (the in-page figure). Beside it, for each side, the
+// medians of where the switch's time goes, from the list's request in the page's resource timing.
 // Run with `npx tsx bench/history.ts` (or `npm run bench`); BENCH_APP_DIR names the build folder.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -13,6 +14,7 @@ import type { Browser } from 'playwright-core';
 import { buildServer } from '../backend/server';
 import { launchBrowser, openPage } from '../e2e/support/browser';
 import { seedOperations } from './seedOperations';
+import { median } from './charts/timing';
 import { alternate, listenOnFreePort, runBench, verdictOf } from './sideBySide';
 
 const ROOT = path.join(__dirname, '..');
@@ -62,7 +64,33 @@ async function seededServer(count: number) {
   return { server, url: `${await listenOnFreePort(server)}/` };
 }
 
-type Switch = { page: number; wall: number };
+/** Where a switch's time went, in milliseconds of the page's clock. */
+type Split = {
+  /** From the press until the list's request went out. */
+  sent: number;
+  /** From the request until the answer's first byte. */
+  answered: number;
+  /** From the first byte to the last. */
+  received: number;
+  /** From the last byte until the first row showed. */
+  drawn: number;
+};
+
+type Switch = { page: number; wall: number; split: Split };
+
+/** The split of the switch watched, from the last read of the list the page made. */
+const SPLIT_OF_SWITCH = `(() => {
+  const watch = window.__historySwitch;
+  const read = performance.getEntriesByType('resource')
+    .filter((entry) => new URL(entry.name).pathname === '/api/transactions').pop();
+  if (!read) return null;
+  return {
+    sent: read.requestStart - watch.pressed,
+    answered: read.responseStart - read.requestStart,
+    received: read.responseEnd - read.responseStart,
+    drawn: watch.shown - read.responseEnd,
+  };
+})()`;
 
 async function tabSwitch(browser: Browser, url: string): Promise<Switch> {
   const { page, context, errors } = await openPage(browser, { viewport: { width: 412, height: 915 } });
@@ -80,8 +108,10 @@ async function tabSwitch(browser: Browser, url: string): Promise<Switch> {
     });
     const wall = performance.now() - start;
     const watch = (await page.evaluate('window.__historySwitch')) as { pressed: number; shown: number };
+    const split = (await page.evaluate(SPLIT_OF_SWITCH)) as Split | null;
     if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
-    return { page: watch.shown - watch.pressed, wall };
+    if (!split) throw new Error('the page made no read of the list');
+    return { page: watch.shown - watch.pressed, wall, split };
   } finally {
     await context.close();
   }
@@ -100,9 +130,11 @@ async function main(): Promise<boolean> {
     await tabSwitch(browser, small.url);
     await tabSwitch(browser, large.url);
     const walls: Record<'base' | 'measured', number[]> = { base: [], measured: [] };
+    const splits: Record<'base' | 'measured', Split[]> = { base: [], measured: [] };
     const timed = (url: string, side: 'base' | 'measured') => async () => {
-      const { page, wall } = await tabSwitch(browser, url);
+      const { page, wall, split } = await tabSwitch(browser, url);
       walls[side].push(wall);
+      splits[side].push(split);
       return page;
     };
     const sides = await alternate(ROUNDS, timed(small.url, 'base'), timed(large.url, 'measured'));
@@ -123,6 +155,14 @@ async function main(): Promise<boolean> {
       ratios: walls.measured.map((m, i) => m / walls.base[i]),
     };
     console.log(verdictOf('  the same switches by the wall clock around the click', wall, labels).line);
+    for (const side of ['measured', 'base'] as const) {
+      const of = (part: keyof Split) => median(splits[side].map((split) => split[part])).toFixed(1);
+      console.log(
+        `  where it goes with ${labels[side]} (medians, ms): press to request ${of('sent')}, ` +
+          `request to first byte ${of('answered')}, first to last byte ${of('received')}, ` +
+          `last byte to first row ${of('drawn')}`,
+      );
+    }
     return inPage.within;
   } finally {
     await browser.close().catch(() => {});
