@@ -71,12 +71,18 @@ const ROUTES = [
   'selector',
 ];
 
-async function renderTabs(initialUrl = '/') {
+function tabRoutes(): Record<string, () => ReactNode> {
   const routes: Record<string, () => ReactNode> = { _layout: () => <Root />, '(tabs)/_layout': TabLayout };
   for (const name of ROUTES) routes[`(tabs)/${name}`] = () => <Screen name={name} />;
   routes['(tabs)/dca/index'] = () => <Screen name="dca" />;
-  const view = renderRouter(routes, { initialUrl });
+  return routes;
+}
+
+async function renderTabs(initialUrl = '/') {
+  const view = renderRouter(tabRoutes(), { initialUrl });
   await act(async () => {});
+  // The bar draws a frame after the screen.
+  await screen.findByTestId('tabbar');
   return view;
 }
 
@@ -96,6 +102,29 @@ describe('floating tab bar', () => {
     await AsyncStorage.clear();
     tabPresses.length = 0;
     jest.mocked(haptics.light).mockClear();
+  });
+
+  // The first frame of a start carries the screen alone; the bar comes a frame later in the room
+  // held for it, so nothing above it moves.
+  it('holds its room in the first frame and draws its named tabs in that room the next', async () => {
+    renderRouter(tabRoutes(), { initialUrl: '/' });
+    expect(screen.getByTestId('screen.index')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    const room = StyleSheet.flatten(screen.getByTestId('tabbar.room').props.style);
+
+    await screen.findByTestId('tabbar');
+    const bar = StyleSheet.flatten(screen.getByTestId('tabbar').props.style);
+    expect(room).toEqual(bar);
+    expect(room).toMatchObject({ position: 'absolute', bottom: 0, left: 0, right: 0 });
+    expect(screen.queryByTestId('tabbar.room')).toBeNull();
+    expect(screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel)).toEqual([
+      'Inicio',
+      'Análisis',
+      'Operar',
+      'Historial',
+      'Ajustes',
+    ]);
+    expect(screen.getByTestId('tabbar.row').props.role).toBe('tablist');
   });
 
   it('shows the five tabs in order with their translated titles, following the language', async () => {

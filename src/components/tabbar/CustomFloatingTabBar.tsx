@@ -5,6 +5,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useSecondFrame } from '@/components/dashboard/useSecondFrame';
 import type { GlyphName } from '@/components/ui/Button';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
 import {
@@ -61,7 +62,25 @@ function useMorph(width: number, bottom: number, count: number, progress: Animat
   }, [width, bottom, count, progress]);
 }
 
-export function CustomFloatingTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+/**
+ * The bar draws a frame after the screen above it, so a cold start's first frame carries the
+ * home's figures alone; its room is held from the first frame, so nothing moves when it comes.
+ */
+export function CustomFloatingTabBar(props: BottomTabBarProps) {
+  const drawn = useSecondFrame();
+  if (!drawn) {
+    return (
+      <View
+        pointerEvents="none"
+        style={[styles.bar, { height: BAR_HEIGHT + props.insets.bottom }]}
+        testID="tabbar.room"
+      />
+    );
+  }
+  return <FloatingTabBar {...props} />;
+}
+
+function FloatingTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { c } = useTokens();
   const { width } = useWindowDimensions();
   const { progress, expand } = useTabBarScroll();
