@@ -2,17 +2,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSecondFrame } from '@/components/dashboard/useSecondFrame';
 import { BrandHeader } from '@/components/ui/BrandHeader';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { useTokens } from '@/theme/useTokens';
 
 export type HomeHeaderProps = { hasAlerts: boolean; onBell: () => void };
 
-export function HomeHeader({ hasAlerts, onBell }: HomeHeaderProps) {
+/**
+ * The row draws a frame after the total below it, in room held from the first frame (the brand's
+ * mark and its top margin), so the total is not pushed down when the row comes.
+ */
+export function HomeHeader(props: HomeHeaderProps) {
+  const drawn = useSecondFrame();
+  if (!drawn) return <View style={styles.room} testID="home.header.room" />;
+  return <HeaderRow {...props} />;
+}
+
+function HeaderRow({ hasAlerts, onBell }: HomeHeaderProps) {
   const { c } = useTokens();
   const { t } = useLanguage();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.room]} testID="home.header">
       <BrandHeader activeColors={c} />
       <Pressable
         onPress={onBell}
@@ -35,5 +46,7 @@ export function HomeHeader({ hasAlerts, onBell }: HomeHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The brand's 30-point mark below its 4-point top margin: the row's own height.
+  room: { minHeight: 34 },
   dot: { position: 'absolute', top: -1, right: -1, width: 8, height: 8, borderRadius: 4, borderWidth: 1.5 },
 });
