@@ -1,5 +1,6 @@
 // The root layout's splash rule and scheme handling, drawn through the router's test renderer
 // with the device services faked.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useTheme as useNavigationTheme } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type * as ReactModule from 'react';
@@ -63,9 +64,53 @@ function HomeProbe() {
   );
 }
 
+// Every screen the layout declares, so the router finds each one it is told about.
+const DECLARED = [
+  'modal/add-alert',
+  'recurring-expenses/add',
+  'support',
+  'profile',
+  'notifications',
+  'legal/privacy',
+  'legal/terms',
+  'asset/[id]',
+  'market/[id]',
+];
+const Stub = () => null;
+
 function renderApp() {
-  return renderRouter({ _layout: RootLayout, '(tabs)/index': HomeProbe });
+  const routes: Record<string, typeof Stub | typeof RootLayout> = {
+    _layout: RootLayout,
+    '(tabs)/index': HomeProbe,
+  };
+  for (const name of DECLARED) routes[name] = Stub;
+  return renderRouter(routes);
 }
+
+// The start-up steps run after the first frame against this machine's fakes, which have no
+// notifications and no background task: these are the lines they write, and only these.
+const EXPECTED_LINES = [
+  /^\[BackgroundTask\] Notification service not available$/,
+  /^\[BackgroundTask\] Registered successfully!$/,
+  /^\[Layout\] Notifications not available$/,
+  /^`Background Task` functionality is not available in Expo Go/,
+];
+// Spied from the file's start: loading the layout already starts the background watch.
+const warns = jest.spyOn(console, 'warn').mockImplementation(() => {});
+const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+const unexpectedLines = () =>
+  [...warns.mock.calls, ...logs.mock.calls]
+    .map(([first]) => String(first))
+    .filter((line) => !EXPECTED_LINES.some((expected) => expected.test(line)));
+afterEach(() => expect(unexpectedLines()).toEqual([]));
+afterAll(async () => {
+  // The router's renderer keeps fake timers; the last steps' lines land on real ones.
+  jest.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(unexpectedLines()).toEqual([]);
+  warns.mockRestore();
+  logs.mockRestore();
+});
 
 const rootColour = () =>
   StyleSheet.flatten(screen.getByTestId('root.background').props.style).backgroundColor;
@@ -85,6 +130,27 @@ describe('root layout', () => {
     setLockReady(true);
     expect(mockSplash.hide).toHaveBeenCalled();
     expect(screen.queryByTestId('root.startupCover')).toBeNull();
+  });
+
+  it('keeps the splash and the cover while the stored scheme is unknown, though the lock has decided', async () => {
+    let answer: (value: string | null) => void = () => {};
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const storedImplementation = getItem.getMockImplementation();
+    getItem.mockImplementation(((key: string) =>
+      key === 'themeMode'
+        ? new Promise((resolve) => (answer = resolve))
+        : Promise.resolve(null)) as typeof AsyncStorage.getItem);
+    mockLockReady = true;
+    renderApp();
+    await screen.findByTestId('home');
+    expect(screen.getByTestId('root.startupCover')).toBeTruthy();
+    expect(mockSplash.hide).not.toHaveBeenCalled();
+
+    await act(async () => answer('light'));
+    expect(screen.queryByTestId('root.startupCover')).toBeNull();
+    expect(mockSplash.hide).toHaveBeenCalled();
+    expect(rootColour()).toBe('#f5f7fa');
+    getItem.mockImplementation(storedImplementation);
   });
 
   it('turns the navigation colours, the root background and the status bar light at once', async () => {
@@ -122,6 +188,8 @@ describe('root layout', () => {
     expect(syncNativeQueue).toHaveBeenCalledTimes(1);
     unmount();
     expect(subscription.remove).toHaveBeenCalled();
+    // This machine has no notification service: the steps say so and go on.
+    expect(warns).toHaveBeenCalledWith('[Layout] Notifications not available', expect.any(Error));
   });
 
   it('keeps the splash at load until told otherwise', () => {
