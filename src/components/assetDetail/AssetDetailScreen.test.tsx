@@ -17,7 +17,10 @@ jest.mock('expo-router', () => ({
   useNavigation: () => ({ addListener: () => () => undefined }),
   useFocusEffect: () => undefined,
 }));
-jest.mock('@/services/apiClient', () => ({ apiClient: { get: jest.fn() } }));
+jest.mock('@/services/apiClient', () => ({
+  apiClient: { get: jest.fn() },
+  createFetchGet: () => jest.fn(() => new Promise(() => undefined)),
+}));
 
 const get = apiClient.get as jest.Mock;
 // The matcher reads a no-break space as a plain one.

@@ -19,6 +19,7 @@ jest.mock('expo-router', () => ({
 jest.mock('@/components/tabbar/TabBarScroll', () => ({ useTabBarScroll: () => ({ expand: jest.fn() }) }));
 jest.mock('@/services/apiClient', () => ({
   apiClient: { get: jest.fn(() => new Promise(() => undefined)) },
+  createFetchGet: () => jest.fn(() => new Promise(() => undefined)),
 }));
 
 beforeEach(() => {
