@@ -27,6 +27,9 @@ beforeEach(() => {
   mockParams = {};
 });
 
+// The filter sheet slides away and its list lays out after a choice; let that end inside act, so
+// its updates do not land after the test as ones React did not expect.
+const settleSheet = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 800)));
 describe('MarketsScreen', () => {
   const overview = overviewFixture({
     crypto: [
@@ -60,6 +63,7 @@ describe('MarketsScreen', () => {
         history: '[1,2]',
       },
     });
+    await settleSheet();
   });
 
   it('searches every category and sums up what matched', async () => {
@@ -92,6 +96,7 @@ describe('MarketsScreen', () => {
     expect(screen.getByTestId('markets.filter')).toHaveTextContent(/EUROPA/);
     expect(screen.queryByTestId('markets.row.^GSPC')).toBeNull();
     expect(screen.getByTestId('markets.row.^IBEX')).toBeTruthy();
+    await settleSheet();
   });
 });
 
