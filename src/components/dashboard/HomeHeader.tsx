@@ -2,19 +2,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useSecondFrame } from '@/components/dashboard/useSecondFrame';
 import { BrandHeader } from '@/components/ui/BrandHeader';
 import { useLanguage } from '@/localisation/LanguageProvider';
+import { useAfterFirstFigures } from '@/services/startPathDrawing';
 import { useTokens } from '@/theme/useTokens';
 
 export type HomeHeaderProps = { hasAlerts: boolean; onBell: () => void };
 
 /**
- * The row draws a frame after the total below it, in room held from the first frame (the brand's
- * mark and its top margin), so the total is not pushed down when the row comes.
+ * The row draws after the home's first figures (see `useAfterFirstFigures`), in room held from
+ * the first frame (the brand's mark and its top margin), so the total is not pushed down when the
+ * row comes.
  */
 export function HomeHeader(props: HomeHeaderProps) {
-  const drawn = useSecondFrame();
+  const drawn = useAfterFirstFigures();
   if (!drawn) return <View style={styles.room} testID="home.header.room" />;
   return <HeaderRow {...props} />;
 }

@@ -5,7 +5,6 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useSecondFrame } from '@/components/dashboard/useSecondFrame';
 import type { GlyphName } from '@/components/ui/Button';
 import { useTabBarScroll } from '@/components/tabbar/TabBarScroll';
 import {
@@ -16,6 +15,7 @@ import {
   type Morph,
 } from '@/components/tabbar/tabBarGeometry';
 import { haptics } from '@/platform/haptics';
+import { useAfterFirstFigures } from '@/services/startPathDrawing';
 import { useTokens } from '@/theme/useTokens';
 
 type TabSpec = { name: string; icon: GlyphName; focusedIcon: GlyphName; round?: boolean };
@@ -63,11 +63,12 @@ function useMorph(width: number, bottom: number, count: number, progress: Animat
 }
 
 /**
- * The bar draws a frame after the screen above it, so a cold start's first frame carries the
- * home's figures alone; its room is held from the first frame, so nothing moves when it comes.
+ * The bar draws after the home's first figures (see `useAfterFirstFigures`), so a cold start's
+ * first frame with them carries them alone; its room is held from the first frame, so nothing
+ * moves when it comes.
  */
 export function CustomFloatingTabBar(props: BottomTabBarProps) {
-  const drawn = useSecondFrame();
+  const drawn = useAfterFirstFigures();
   if (!drawn) {
     return (
       <View
