@@ -13,7 +13,7 @@
 // The budget is a ratio to the floor, so a busy machine slows both sides and does not fail it.
 // Run with `npx tsx bench/startup.ts` (or `npm run bench`); BENCH_ROUNDS raises the rounds,
 // BENCH_STARTUP_ONLY=1 skips the builds and sizes and times the builds already there.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,6 +21,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../backend/server';
+import { findChromium } from '../e2e/support/browser';
 import { median } from './charts/timing';
 
 const ROOT = path.join(__dirname, '..');
@@ -117,20 +118,6 @@ async function serve(webRoot: string) {
   return { server, url: `http://127.0.0.1:${port}/` };
 }
 
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 // No request interception (it would add a round trip to every request of both apps): names other
 // than this machine's simply do not resolve.
 function launch(): Promise<Browser> {
@@ -144,7 +131,7 @@ function launch(): Promise<Browser> {
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args, chromiumSandbox: false });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: false });
 }
 
 type Timing = { page: number; wall: number };
