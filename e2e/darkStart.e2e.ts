@@ -36,6 +36,21 @@ function brightness(page: Page, png: Buffer): Promise<number> {
   return page.evaluate(`${BRIGHTNESS}(${JSON.stringify(`data:image/png;base64,${png.toString('base64')}`)})`);
 }
 
+/**
+ * The first frame the page paints. Just after the navigation commits, Chromium may have no frame
+ * to capture yet and refuses; the next try, a moment later, gets the first one painted.
+ */
+async function firstFrame(page: Page): Promise<Buffer> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await page.screenshot();
+    } catch (error) {
+      if (attempt >= 40 || !String(error).includes('Unable to capture screenshot')) throw error;
+      await page.waitForTimeout(25);
+    }
+  }
+}
+
 describe('the first frame of a start', () => {
   it.each([
     { system: 'dark' as const, stored: null, dark: true },
@@ -56,7 +71,7 @@ describe('the first frame of a start', () => {
       await route.continue();
     });
     await page.goto(`${app.baseUrl}/`, { waitUntil: 'commit' });
-    const first = await page.screenshot();
+    const first = await firstFrame(page);
     const level = await brightness(page, first);
     release();
     await page.getByTestId('root.background').waitFor({ state: 'attached', timeout: 30000 });
