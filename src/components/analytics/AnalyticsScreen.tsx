@@ -1,6 +1,6 @@
 // The analytics tab: the portfolio held in the central store, in five sub-tabs. Its only own
 // request is the wealth history of the performance chart; every other figure follows the store.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +34,7 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { SegmentedControl } from '@/components/ui/SegmentedControl';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
+import { readStoreFigures, useStoreReads } from '@/components/ui/useStoreReads';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { buildAllocationSlices } from '@/services/allocationSlices';
 import { unloadedReads, usePortfolioStore, type PortfolioRead } from '@/stores/portfolioStore';
@@ -45,11 +46,6 @@ const INITIAL_SIMULATOR: SimulatorValues = { contribution: 500, yearlyReturn: 8,
 // Every tab is drawn from these: the portfolio, the operations (volume, income) and the accounts
 // (cash, projection).
 const READS: readonly PortfolioRead[] = ['summary', 'transactions', 'accounts'];
-
-function refreshStore(): Promise<unknown> {
-  const store = usePortfolioStore.getState();
-  return Promise.allSettled([store.fetchSummary(), store.fetchTransactions(), store.fetchBankAccounts()]);
-}
 
 export function AnalyticsScreen() {
   const { c, spacing, radius, gutter } = useTokens();
@@ -65,25 +61,7 @@ export function AnalyticsScreen() {
   // A read that failed with nothing held: the tabs would show zeros that are no one's.
   const missing = usePortfolioStore((state) => unloadedReads(state, READS).length > 0);
 
-  // True from mount, and from a retry, until the store's reads have all answered.
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-  const runLoads = useCallback(() => {
-    void refreshStore().then(() => {
-      if (mounted.current) setLoading(false);
-    });
-  }, []);
-  useEffect(() => {
-    mounted.current = true;
-    runLoads();
-    return () => {
-      mounted.current = false;
-    };
-  }, [runLoads]);
-  const retry = () => {
-    setLoading(true);
-    runLoads();
-  };
+  const { loading, retry } = useStoreReads();
 
   const [tab, setTab] = useState<AnalyticsTabId>('ALLOCATION');
   const [width, setWidth] = useState(390);
@@ -180,7 +158,7 @@ export function AnalyticsScreen() {
         refreshControl={
           <RefreshControl
             refreshing={isLoading}
-            onRefresh={() => void refreshStore()}
+            onRefresh={() => void readStoreFigures()}
             tintColor={c.accentFg}
           />
         }

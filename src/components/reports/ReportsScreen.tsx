@@ -1,7 +1,7 @@
 // The yearly report: one category and one calendar year of the portfolio as a fiscal summary,
 // computed from the central store, with its PDF export.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,8 +18,8 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { SegmentedControl } from '@/components/ui/SegmentedControl';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
+import { useStoreReads } from '@/components/ui/useStoreReads';
 import { useLanguage } from '@/localisation/LanguageProvider';
-import { logError } from '@/services/errors';
 import { unloadedReads, usePortfolioStore, type PortfolioRead } from '@/stores/portfolioStore';
 import type { TintRole } from '@/theme/tokens';
 import { useTokens } from '@/theme/useTokens';
@@ -62,32 +62,7 @@ export function ReportsScreen() {
   const [categoryId, setCategoryId] = useState<string>('all');
   const [year, setYear] = useState(years[0]);
   const [exporting, setExporting] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-
-  const runLoads = useCallback(() => {
-    const store = usePortfolioStore.getState();
-    Promise.all([store.fetchSummary(), store.fetchTransactions(), store.fetchBankAccounts()])
-      .catch((error: unknown) => {
-        if (mounted.current) logError('Error in reports load', error);
-      })
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    runLoads();
-    return () => {
-      mounted.current = false;
-    };
-  }, [runLoads]);
-
-  const retry = () => {
-    setLoading(true);
-    runLoads();
-  };
+  const { loading, retry } = useStoreReads('Error in reports load');
 
   const isBanks = categoryId === 'banks';
   // A read of this view that failed with nothing held: its figures would be zeros of no one's.
