@@ -6,6 +6,9 @@
 // shows the row) and by the wall clock around the click. Budget: the switch with 10,000 operations
 // may take at most 1.5 times the switch with 100 (the in-page figure). Beside it, for each side, the
 // medians of where the switch's time goes, from the list's request in the page's resource timing.
+// The app reads and draws the history out of sight once home shows its figures, so a switch made
+// as soon as home is up can still wait for that read; the split says in how many rounds it had
+// answered before the press.
 // Run with `npx tsx bench/history.ts` (or `npm run bench`); BENCH_APP_DIR names the build folder.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -66,6 +69,8 @@ async function seededServer(count: number) {
 
 /** Where a switch's time went, in milliseconds of the page's clock. */
 type Split = {
+  /** The list drawn was read before the press. */
+  before: boolean;
   /** From the press until the list's request went out. */
   sent: number;
   /** From the request until the answer's first byte. */
@@ -78,13 +83,19 @@ type Split = {
 
 type Switch = { page: number; wall: number; split: Split };
 
-/** The split of the switch watched, from the last read of the list the page made. */
+/**
+ * The split of the switch watched, from the read of the list whose answer came last before the
+ * first row showed: the one drawn. The app reads the list out of sight once home shows its
+ * figures, so that read may have answered before the press (its times then count back from it).
+ */
 const SPLIT_OF_SWITCH = `(() => {
   const watch = window.__historySwitch;
   const read = performance.getEntriesByType('resource')
-    .filter((entry) => new URL(entry.name).pathname === '/api/transactions').pop();
+    .filter((entry) => new URL(entry.name).pathname === '/api/transactions' && entry.responseEnd <= watch.shown)
+    .pop();
   if (!read) return null;
   return {
+    before: read.responseEnd <= watch.pressed,
     sent: read.requestStart - watch.pressed,
     answered: read.responseStart - read.requestStart,
     received: read.responseEnd - read.responseStart,
@@ -156,11 +167,14 @@ async function main(): Promise<boolean> {
     };
     console.log(verdictOf('  the same switches by the wall clock around the click', wall, labels).line);
     for (const side of ['measured', 'base'] as const) {
-      const of = (part: keyof Split) => median(splits[side].map((split) => split[part])).toFixed(1);
+      const of = (part: Exclude<keyof Split, 'before'>) =>
+        median(splits[side].map((split) => split[part])).toFixed(1);
+      const before = splits[side].filter((split) => split.before).length;
       console.log(
         `  where it goes with ${labels[side]} (medians, ms): press to request ${of('sent')}, ` +
           `request to first byte ${of('answered')}, first to last byte ${of('received')}, ` +
-          `last byte to first row ${of('drawn')}`,
+          `last byte to first row ${of('drawn')}; the list drawn was read before the press in ` +
+          `${before} of ${splits[side].length} rounds`,
       );
     }
     return inPage.within;

@@ -23,7 +23,8 @@ describe('tab bar accessibility', () => {
   it('groups its tabs in a tab list and has no serious axe finding', async () => {
     const { page } = await app.open('/');
     await page.getByTestId('tabbar.tab.index').waitFor();
-    expect(await page.locator('[role="tablist"] [role="tab"]').count()).toBe(5);
+    // The history, drawn out of sight once home shows, has a tab list of its own filters.
+    expect(await page.locator('[data-testid="tabbar.row"][role="tablist"] [role="tab"]').count()).toBe(5);
     const inBar = (await seriousViolations(page)).filter((v) => v.id === 'aria-required-parent');
     expect(inBar).toEqual([]);
   });

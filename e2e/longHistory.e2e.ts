@@ -1,6 +1,7 @@
 // A history longer than a screenful: its newest month shows at once with that month's net, every
 // older month is there with its own net once the list is scrolled to its end, and an operation
-// booked after the list was read shows at the next reload of the stand-in's kept answer.
+// booked after the list was read shows at the next reload of the stand-in's kept answer, and at the
+// first showing of a history read out of sight.
 import type { Page } from 'playwright-core';
 
 import { setupE2EApp } from './support/harness';
@@ -98,4 +99,39 @@ it('lists an operation booked after the list was read once it is reloaded', asyn
       '+321,50 €',
     ),
   );
+});
+
+it('read out of sight while home shows, the history still lists what was booked before its first showing', async () => {
+  const { page } = await app.open('/');
+  await page.getByTestId('home.wealth.total').waitFor();
+  const readsOfTheList = async () => {
+    const log = (await app.api('GET', '/__test/requests')).body as { method: string; path: string }[];
+    return log.filter((r) => r.method === 'GET' && r.path === '/api/transactions').length;
+  };
+  await until(async () => expect(await readsOfTheList()).toBe(1));
+  // Its rows are drawn under home before the tab is pressed.
+  await until(async () =>
+    expect(await page.locator('[data-testid^="history.row."]').count()).toBeGreaterThan(0),
+  );
+
+  const booked = await app.api('POST', '/api/transactions', {
+    type: 'DEPOSIT',
+    assetId: null,
+    quantity: 1,
+    price: 77.25,
+    fees: 0,
+    transactionDate: new Date().toISOString().slice(0, 10),
+    bankAccountId: 1,
+    notes: 'Ingreso en otra app',
+  });
+  expect(booked.status).toBe(201);
+  const id = (booked.body as { id: number }).id;
+
+  await page.getByTestId('tabbar.tab.transactions').click();
+  await until(async () =>
+    expect((await page.getByTestId(`history.row.${id}.amount`).innerText()).replace(/\s/g, ' ')).toBe(
+      '+77,25 €',
+    ),
+  );
+  expect(await readsOfTheList()).toBe(2);
 });

@@ -1,11 +1,14 @@
 // The tab group: five visible tabs under the floating tab bar, and the hidden main screens that
 // open inside the same layout without a button of their own.
+import { router } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
+import { useEffect } from 'react';
 
 import { CustomFloatingTabBar } from '@/components/tabbar/CustomFloatingTabBar';
 import { e2eScreenLayout, failDrawingIfSeeded } from '@/test/stages/e2eTabHooks';
 import { TabBarScrollProvider } from '@/components/tabbar/TabBarScroll';
 import { useLanguage } from '@/localisation/LanguageProvider';
+import { afterLaunchReads } from '@/services/launchReads';
 import { useTokens } from '@/theme/useTokens';
 
 const VISIBLE = [
@@ -34,6 +37,9 @@ const renderTabBar = (props: BottomTabBarProps) => <CustomFloatingTabBar {...pro
 
 export default function TabLayout() {
   failDrawingIfSeeded();
+  // Once home shows its figures, the history is read and drawn out of sight, so its first showing
+  // has rows at once however long it is; that showing reads it again.
+  useEffect(() => afterLaunchReads(() => router.prefetch('/(tabs)/transactions')), []);
   return (
     <TabBarScrollProvider>
       <TabLayoutContent />

@@ -11,7 +11,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),
-  useNavigation: () => ({ addListener: () => () => {} }),
+  useNavigation: () => ({ addListener: () => () => {}, isFocused: () => true }),
   useFocusEffect: () => {},
 }));
 

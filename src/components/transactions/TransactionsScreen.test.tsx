@@ -12,17 +12,19 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockPush = jest.fn();
 let mockFocus: () => void = () => {};
+// Whether the screen is in view when it mounts (false: drawn out of sight by the tab layout).
+let mockFocused = true;
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<{ useEffect: (run: () => void, deps: unknown[]) => void }>(
     'react',
   );
   return {
     useRouter: () => ({ push: mockPush }),
-    useNavigation: () => ({ addListener: () => () => {} }),
+    useNavigation: () => ({ addListener: () => () => {}, isFocused: () => mockFocused }),
     useFocusEffect: (effect: () => void) =>
       useEffect(() => {
         mockFocus = effect;
-        effect();
+        if (mockFocused) effect();
       }, [effect]),
   };
 });
@@ -52,6 +54,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   useBankReaderStore.setState({ pendingMovements: [] });
   usePortfolioStore.setState({ transactionsFailed: false });
+  mockFocused = true;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -219,6 +222,45 @@ describe('TransactionsScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('bankBanner.open')));
     await act(async () => fireEvent.press(screen.getByTestId('bankInbox.scrim')));
     expect(fetchTransactions).toHaveBeenCalledTimes(3);
+  });
+
+  describe('drawn out of sight before it is first shown', () => {
+    const BOOKED_MEANWHILE = [
+      ...ROWS,
+      operation({ id: 4, type: 'DEPOSIT', total: 80, date: '2024-01-20', notes: 'Bizum' }),
+    ];
+
+    it('shows the rows it read at once, then the list read again; later showings read nothing new', async () => {
+      mockFocused = false;
+      const { fetchTransactions } = stubStore();
+      await renderWithProviders(<TransactionsScreen />);
+      expect(fetchTransactions).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('history.row.1')).toBeTruthy();
+
+      fetchTransactions.mockResolvedValue(BOOKED_MEANWHILE);
+      await act(async () => mockFocus());
+      expect(fetchTransactions).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('history.row.4')).toBeTruthy();
+
+      await act(async () => mockFocus());
+      expect(fetchTransactions).toHaveBeenCalledTimes(2);
+    });
+
+    it('shown while its read is on its way: draws that answer, then reads again after it', async () => {
+      mockFocused = false;
+      const { fetchTransactions } = stubStore();
+      const answers: ((rows: Transaction[]) => void)[] = [];
+      fetchTransactions.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      await renderWithProviders(<TransactionsScreen />);
+      await act(async () => mockFocus());
+      expect(answers).toHaveLength(1);
+
+      await act(async () => answers[0](ROWS));
+      expect(screen.getByTestId('history.row.1')).toBeTruthy();
+      expect(answers).toHaveLength(2);
+      await act(async () => answers[1](BOOKED_MEANWHILE));
+      expect(screen.getByTestId('history.row.4')).toBeTruthy();
+    });
   });
 });
 

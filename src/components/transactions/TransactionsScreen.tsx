@@ -1,7 +1,7 @@
 // Every recorded operation, newest first, in month sections with each month's net, under the
 // banner of pending bank movements. A row opens its detail sheet: edit or delete.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useNavigation, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,6 +43,7 @@ export function TransactionsScreen() {
   const { c, spacing, type, gutter } = useTokens();
   const insets = useSafeAreaInsets();
   const router = useRouter();
+  const navigation = useNavigation();
   const { showAlert } = usePremiumAlert();
   const { onScroll } = useTabBarScroll();
   const { scrollRef } = useScrollResetOnFocus<ListRef>();
@@ -69,8 +70,13 @@ export function TransactionsScreen() {
   const deleting = useRef(new Set<number>());
   // Whether a list has been written yet: only the first one draws its newest months first.
   const listWritten = useRef(false);
+  // The load on its way, if any.
+  const pendingLoad = useRef<Promise<void> | null>(null);
+  // Set when the screen was drawn before it was shown (the tab layout prepares it while home is in
+  // view): its first showing draws the list it read and reads it again.
+  const readBeforeShown = useRef(!navigation.isFocused());
 
-  const load = useCallback(async () => {
+  const readList = useCallback(async () => {
     const run = ++latestLoad.current;
     loadedRevision.current = operationsRevision();
     const list = await usePortfolioStore.getState().fetchTransactions();
@@ -88,6 +94,15 @@ export function TransactionsScreen() {
     setLoading(false);
   }, []);
 
+  const load = useCallback(() => {
+    const pending = readList();
+    pendingLoad.current = pending;
+    void pending.finally(() => {
+      if (pendingLoad.current === pending) pendingLoad.current = null;
+    });
+    return pending;
+  }, [readList]);
+
   useEffect(() => {
     alive.current = true;
     // The list's state is written only once the read has answered, never within this effect.
@@ -98,9 +113,18 @@ export function TransactionsScreen() {
     };
   }, [load]);
 
-  // Back in view after an operation was saved elsewhere, the list is out of date.
   useFocusEffect(
     useCallback(() => {
+      if (readBeforeShown.current) {
+        // Read while hidden: its rows show at once, and a read sent after it brings what was
+        // booked meanwhile (on the server or by another device).
+        readBeforeShown.current = false;
+        void (pendingLoad.current ?? Promise.resolve()).then(() => {
+          if (alive.current) void load();
+        });
+        return;
+      }
+      // Back in view after an operation was saved elsewhere, the list is out of date.
       if (loadedRevision.current !== -1 && loadedRevision.current !== operationsRevision()) void load();
     }, [load]),
   );
