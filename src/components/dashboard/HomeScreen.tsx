@@ -26,6 +26,7 @@ import { DashboardSkeleton } from '@/components/ui/Skeleton';
 import { useScrollResetOnFocus } from '@/components/ui/useScrollResetOnFocus';
 import { useLanguage } from '@/localisation/LanguageProvider';
 import { buildAllocationSlices } from '@/services/allocationSlices';
+import { whenFirstFiguresShown } from '@/services/startPathDrawing';
 import { useAiInsightStore } from '@/stores/aiInsightStore';
 import { unloadedReads, usePortfolioStore } from '@/stores/portfolioStore';
 import { useTokens } from '@/theme/useTokens';
@@ -46,7 +47,16 @@ export function HomeScreen() {
   const hasAlerts = usePortfolioStore((s) => s.alerts.length > 0);
   const fetchSummary = usePortfolioStore((s) => s.fetchSummary);
   const fetchAlerts = usePortfolioStore((s) => s.fetchAlerts);
-  const fetchHistory = usePortfolioStore((s) => s.fetchHistory);
+  const storeFetchHistory = usePortfolioStore((s) => s.fetchHistory);
+  // The chart's history, like the alerts and the diagnosis, is asked for once the total has been
+  // drawn: the total's frame does not wait for their requests to be made.
+  const fetchHistory = useCallback(
+    async (days: number) => {
+      await whenFirstFiguresShown();
+      return storeFetchHistory(days);
+    },
+    [storeFetchHistory],
+  );
   const insight = useAiInsightStore((s) => s.insight);
   const loadCached = useAiInsightStore((s) => s.loadCached);
 
@@ -60,9 +70,16 @@ export function HomeScreen() {
   const belowHero = useSecondFrame();
 
   useEffect(() => {
+    let mounted = true;
     void fetchSummary();
-    void fetchAlerts();
-    void loadCached();
+    void whenFirstFiguresShown().then(() => {
+      if (!mounted) return;
+      void fetchAlerts();
+      void loadCached();
+    });
+    return () => {
+      mounted = false;
+    };
   }, [fetchSummary, fetchAlerts, loadCached]);
 
   const slices = useMemo(
