@@ -16,9 +16,10 @@ beforeEach(async () => {
 });
 
 it('shows the reader’s settings and brings the four samples in turn to the top of the inbox', async () => {
-  // A build without the native listener, as in any browser, and notifications not yet allowed.
+  // A build without the native listener, as in any browser, and notifications refused when the
+  // start asked for them.
   const { page } = await app.open('/notifications', {
-    seed: { bankListener: { available: false }, notifications: { granted: false } },
+    seed: { bankListener: { available: false }, notifications: { granted: false, refuses: true } },
   });
   await page.getByText('APK Android').waitFor();
   await page.getByText('Desactivadas').waitFor();

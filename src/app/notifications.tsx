@@ -1,3 +1,7 @@
-import { NotificationsScreen } from '@/components/notificationsSettings/NotificationsScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default NotificationsScreen;
+export default lazyScreen(() =>
+  import('@/components/notificationsSettings/NotificationsScreen').then(
+    (module) => module.NotificationsScreen,
+  ),
+);

@@ -1,3 +1,5 @@
-import { ProfileScreen } from '@/components/settings/ProfileScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default ProfileScreen;
+export default lazyScreen(() =>
+  import('@/components/settings/ProfileScreen').then((module) => module.ProfileScreen),
+);

@@ -1,3 +1,5 @@
-import { SupportScreen } from '@/components/support/SupportScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default SupportScreen;
+export default lazyScreen(() =>
+  import('@/components/support/SupportScreen').then((module) => module.SupportScreen),
+);

@@ -1,3 +1,5 @@
-import { AccountFormScreen } from '@/components/accounts/AccountFormScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default AccountFormScreen;
+export default lazyScreen(() =>
+  import('@/components/accounts/AccountFormScreen').then((module) => module.AccountFormScreen),
+);

@@ -1,3 +1,5 @@
-import { AddTransactionScreen } from '@/components/transactions/AddTransactionScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default AddTransactionScreen;
+export default lazyScreen(() =>
+  import('@/components/transactions/AddTransactionScreen').then((module) => module.AddTransactionScreen),
+);

@@ -1,3 +1,5 @@
-import { AiInsightScreen } from '@/components/aiInsight/AiInsightScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default AiInsightScreen;
+export default lazyScreen(() =>
+  import('@/components/aiInsight/AiInsightScreen').then((module) => module.AiInsightScreen),
+);

@@ -1,3 +1,5 @@
-import { AlertsScreen } from '@/components/alerts/AlertsScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default AlertsScreen;
+export default lazyScreen(() =>
+  import('@/components/alerts/AlertsScreen').then((module) => module.AlertsScreen),
+);

@@ -1,3 +1,5 @@
-import { AnalyticsScreen } from '@/components/analytics/AnalyticsScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default AnalyticsScreen;
+export default lazyScreen(() =>
+  import('@/components/analytics/AnalyticsScreen').then((module) => module.AnalyticsScreen),
+);

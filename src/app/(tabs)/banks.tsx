@@ -1,3 +1,5 @@
-import { BankAccountsListScreen } from '@/components/accounts/BankAccountsListScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default BankAccountsListScreen;
+export default lazyScreen(() =>
+  import('@/components/accounts/BankAccountsListScreen').then((module) => module.BankAccountsListScreen),
+);

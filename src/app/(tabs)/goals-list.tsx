@@ -1,3 +1,5 @@
-import { GoalsListScreen } from '@/components/goals/GoalsListScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default GoalsListScreen;
+export default lazyScreen(() =>
+  import('@/components/goals/GoalsListScreen').then((module) => module.GoalsListScreen),
+);

@@ -1,3 +1,5 @@
-import { GoalFormScreen } from '@/components/goals/GoalFormScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default GoalFormScreen;
+export default lazyScreen(() =>
+  import('@/components/goals/GoalFormScreen').then((module) => module.GoalFormScreen),
+);

@@ -1,3 +1,5 @@
-import { MarketsScreen } from '@/components/markets/MarketsScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default MarketsScreen;
+export default lazyScreen(() =>
+  import('@/components/markets/MarketsScreen').then((module) => module.MarketsScreen),
+);

@@ -1,3 +1,5 @@
-import { AddAssetScreen } from '@/components/assets/AddAssetScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default AddAssetScreen;
+export default lazyScreen(() =>
+  import('@/components/assets/AddAssetScreen').then((module) => module.AddAssetScreen),
+);

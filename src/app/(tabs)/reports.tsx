@@ -1,3 +1,5 @@
-import { ReportsScreen } from '@/components/reports/ReportsScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default ReportsScreen;
+export default lazyScreen(() =>
+  import('@/components/reports/ReportsScreen').then((module) => module.ReportsScreen),
+);

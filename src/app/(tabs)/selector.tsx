@@ -1,3 +1,5 @@
-import { AssetSelectorScreen } from '@/components/assets/AssetSelectorScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default AssetSelectorScreen;
+export default lazyScreen(() =>
+  import('@/components/assets/AssetSelectorScreen').then((module) => module.AssetSelectorScreen),
+);

@@ -1,3 +1,5 @@
-import { SettingsScreen } from '@/components/settings/SettingsScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default SettingsScreen;
+export default lazyScreen(() =>
+  import('@/components/settings/SettingsScreen').then((module) => module.SettingsScreen),
+);

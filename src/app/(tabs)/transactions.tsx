@@ -1,3 +1,5 @@
-import { TransactionsScreen } from '@/components/transactions/TransactionsScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default TransactionsScreen;
+export default lazyScreen(() =>
+  import('@/components/transactions/TransactionsScreen').then((module) => module.TransactionsScreen),
+);

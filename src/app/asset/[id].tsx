@@ -1,3 +1,5 @@
-import { AssetDetailScreen } from '@/components/assetDetail/AssetDetailScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default AssetDetailScreen;
+export default lazyScreen(() =>
+  import('@/components/assetDetail/AssetDetailScreen').then((module) => module.AssetDetailScreen),
+);

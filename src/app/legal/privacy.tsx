@@ -1,4 +1,8 @@
-import { LegalScreen } from '@/components/legal/LegalScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
+
+const LegalScreen = lazyScreen(() =>
+  import('@/components/legal/LegalScreen').then((module) => module.LegalScreen),
+);
 
 export default function PrivacyScreen() {
   return <LegalScreen doc="privacy" />;

@@ -1,4 +1,8 @@
-import { MarketDetailScreen } from '@/components/markets/MarketDetailScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
+
+const MarketDetailScreen = lazyScreen(() =>
+  import('@/components/markets/MarketDetailScreen').then((module) => module.MarketDetailScreen),
+);
 
 export default function MarketDetailRoute() {
   return <MarketDetailScreen />;

@@ -1,3 +1,5 @@
-import { AddAlertModal } from '@/components/alerts/AddAlertModal';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default AddAlertModal;
+export default lazyScreen(() =>
+  import('@/components/alerts/AddAlertModal').then((module) => module.AddAlertModal),
+);

@@ -1,3 +1,7 @@
-import { RecurringExpenseFormScreen } from '@/components/recurringExpenses/RecurringExpenseFormScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default RecurringExpenseFormScreen;
+export default lazyScreen(() =>
+  import('@/components/recurringExpenses/RecurringExpenseFormScreen').then(
+    (module) => module.RecurringExpenseFormScreen,
+  ),
+);

@@ -1,3 +1,7 @@
-import { RecurringExpensesScreen } from '@/components/recurringExpenses/RecurringExpensesScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default RecurringExpensesScreen;
+export default lazyScreen(() =>
+  import('@/components/recurringExpenses/RecurringExpensesScreen').then(
+    (module) => module.RecurringExpensesScreen,
+  ),
+);

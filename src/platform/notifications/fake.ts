@@ -17,6 +17,8 @@ export type FakeNotifications = NotificationService & {
 
 export function createFakeNotifications(initial?: {
   granted?: boolean;
+  /** The person answers the system's question with no (else yes). */
+  refuses?: boolean;
   launch?: NotificationTap | null;
 }): FakeNotifications {
   const listeners = new Set<(tap: NotificationTap) => void>();
@@ -30,8 +32,8 @@ export function createFakeNotifications(initial?: {
     getPermission: async () => ({ granted: fake.permissionGranted }),
     requestPermission: async () => {
       fake.permissionRequests += 1;
-      fake.permissionGranted = true;
-      return { granted: true };
+      if (!initial?.refuses) fake.permissionGranted = true;
+      return { granted: fake.permissionGranted };
     },
     setForegroundPresentation: () => {
       fake.presentationSet = true;

@@ -9,8 +9,13 @@ function e2eService() {
   const hooks = e2eHooks();
   if (!hooks) return null;
   if (!hooks.notifications) {
-    const seed = e2eSeed('notifications') as { launch?: NotificationTap; granted?: boolean } | undefined;
-    hooks.notifications = createFakeNotifications({ launch: seed?.launch ?? null, granted: seed?.granted });
+    const seed = e2eSeed('notifications') as
+      { launch?: NotificationTap; granted?: boolean; refuses?: boolean } | undefined;
+    hooks.notifications = createFakeNotifications({
+      launch: seed?.launch ?? null,
+      granted: seed?.granted,
+      refuses: seed?.refuses,
+    });
   }
   return hooks.notifications as ReturnType<typeof createFakeNotifications>;
 }

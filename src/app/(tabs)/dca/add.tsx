@@ -1,3 +1,5 @@
-import { DCAFormScreen } from '@/components/dca/DCAFormScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default DCAFormScreen;
+export default lazyScreen(() =>
+  import('@/components/dca/DCAFormScreen').then((module) => module.DCAFormScreen),
+);

@@ -1,3 +1,3 @@
-import { DCAScreen } from '@/components/dca/DCAScreen';
+import { lazyScreen } from '@/components/routing/lazyScreen';
 
-export default DCAScreen;
+export default lazyScreen(() => import('@/components/dca/DCAScreen').then((module) => module.DCAScreen));
