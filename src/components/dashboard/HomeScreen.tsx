@@ -6,15 +6,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AiInsightWidget } from '@/components/dashboard/AiInsightWidget';
-import { AllocationCard } from '@/components/dashboard/AllocationCard';
 import { CONTENT_MAX_WIDTH, WIDE_FROM } from '@/components/dashboard/dashboardFigures';
-import { HoldingsList } from '@/components/dashboard/HoldingsList';
+import { HomeLowerSections, QuickActionsSheet } from '@/components/dashboard/homeLaterParts';
 import { HomeHeader } from '@/components/dashboard/HomeHeader';
-import { visibleQuickActions } from '@/components/dashboard/quickActions';
-import { QuickActionsRow } from '@/components/dashboard/QuickActionsRow';
-import { QuickActionsSheet } from '@/components/dashboard/QuickActionsSheet';
-import { StatStrip } from '@/components/dashboard/StatStrip';
 import { TotalWealthCard } from '@/components/dashboard/TotalWealthCard';
 import { useHistoryLoader } from '@/components/dashboard/useHistoryLoader';
 import { useHoldingOptions } from '@/components/dashboard/useHoldingOptions';
@@ -160,26 +154,16 @@ export function HomeScreen() {
               isLoading={history.isLoading}
             />
             {belowHero ? (
-              <>
-                <StatStrip summary={summary} />
-                {slices.length > 0 ? (
-                  <AllocationCard slices={slices} totalValue={summary.totalValue} />
-                ) : null}
-                <AiInsightWidget insight={insight} onPress={() => go('/(tabs)/ai-insight')} />
-                <QuickActionsRow
-                  actions={visibleQuickActions(quickActions.enabled)}
-                  wide={width >= WIDE_FROM}
-                  onOpen={(action) => go(action.route)}
-                  onCustomize={() => setSheetVisible(true)}
-                />
-                <HoldingsList
-                  assets={summary.assets ?? []}
-                  onOpen={(asset) => go(`/asset/${asset.id}`)}
-                  onOptions={openHoldingOptions}
-                  onAddFirst={() => go('/(tabs)/new-asset')}
-                  onViewAll={() => go('/(tabs)/transactions')}
-                />
-              </>
+              <HomeLowerSections
+                summary={summary}
+                slices={slices}
+                insight={insight}
+                enabledActions={quickActions.enabled}
+                wide={width >= WIDE_FROM}
+                go={go}
+                onCustomize={() => setSheetVisible(true)}
+                onHoldingOptions={openHoldingOptions}
+              />
             ) : null}
           </View>
         )}

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TrendChart } from '@/components/charts/TrendChart';
+import { TrendChart } from '@/components/dashboard/homeLaterParts';
 import {
   HISTORY_RANGES,
   historyLabels,
@@ -39,6 +39,13 @@ export function TotalWealthCard({
   const seriesName = t('dashboard.totalPatrimony');
   const series = useMemo(() => [{ name: seriesName, values: historyValues(points) }], [points, seriesName]);
   const labels = useMemo(() => historyLabels(points), [points]);
+  const noChart = (loading: boolean) => (
+    <View style={[styles.noChart, { height: NO_CHART_HEIGHT }]} testID="home.chart.empty">
+      <Text style={[type.small, { color: c.textFaint }]}>
+        {loading ? t('common.loading') : t('dashboard.noHistory')}
+      </Text>
+    </View>
+  );
 
   return (
     <Card variant="hero" elevated testID="home.wealth" style={{ gap: spacing.sm }}>
@@ -93,13 +100,15 @@ export function TotalWealthCard({
         </View>
       </View>
       {points.length >= 2 ? (
-        <TrendChart series={series} labels={labels} height={CHART_HEIGHT} testID="home.chart" />
+        <TrendChart
+          series={series}
+          labels={labels}
+          height={CHART_HEIGHT}
+          testID="home.chart"
+          placeholder={noChart(true)}
+        />
       ) : (
-        <View style={[styles.noChart, { height: NO_CHART_HEIGHT }]} testID="home.chart.empty">
-          <Text style={[type.small, { color: c.textFaint }]}>
-            {isLoading ? t('common.loading') : t('dashboard.noHistory')}
-          </Text>
-        </View>
+        noChart(isLoading)
       )}
     </Card>
   );
