@@ -21,6 +21,40 @@ describe('start-up', () => {
     expect(portfolio).toHaveLength(1);
   });
 
+  it('fetches the other screens once home is up, so a screen opened then draws with no loading step', async () => {
+    const { page } = await app.open('/');
+    await page.getByTestId('home.wealth.total').waitFor();
+    // Every screen's own file has been fetched by the time the page is idle.
+    await eventually(
+      () =>
+        page.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) =>
+                /\/(AnalyticsScreen|AddTransactionScreen|TransactionsScreen)-\w+\.js$/.test(entry.name),
+              ).length,
+        ),
+      3,
+    );
+    await page.evaluate(() => {
+      const seen = { loading: false };
+      (window as unknown as { __routeLoading: typeof seen }).__routeLoading = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="route.loading"]')) seen.loading = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByTestId('tabbar.tab.analytics').click();
+    await page.getByTestId('analytics.hero').waitFor();
+    await page.getByTestId('tabbar.tab.add').click();
+    await page.getByTestId('screen.AddTransactionScreen').waitFor();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __routeLoading: { loading: boolean } }).__routeLoading.loading,
+      ),
+    ).toBe(false);
+  });
+
   it.each([
     ['light', 'rgb(245, 247, 250)'],
     ['dark', 'rgb(9, 13, 22)'],

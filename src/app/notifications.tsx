@@ -1,7 +1,3 @@
-import { lazyScreen } from '@/components/routing/lazyScreen';
+import { screens } from '@/components/routing/screens';
 
-export default lazyScreen(() =>
-  import('@/components/notificationsSettings/NotificationsScreen').then(
-    (module) => module.NotificationsScreen,
-  ),
-);
+export default screens.notifications;

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect } from 'react';
 
+import { preloadScreens, screens } from '@/components/routing/screens';
 import { CustomFloatingTabBar } from '@/components/tabbar/CustomFloatingTabBar';
 import { e2eScreenLayout, failDrawingIfSeeded } from '@/test/stages/e2eTabHooks';
 import { TabBarScrollProvider } from '@/components/tabbar/TabBarScroll';
@@ -33,13 +34,27 @@ const HIDDEN = [
   'ai-insight',
 ];
 
+/** Runs `run` when the main thread is idle (within 2 s), or at once where that cannot be told. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else run();
+}
+
 const renderTabBar = (props: BottomTabBarProps) => <CustomFloatingTabBar {...props} />;
 
 export default function TabLayout() {
   failDrawingIfSeeded();
-  // Once home shows its figures, the history is read and drawn out of sight, so its first showing
-  // has rows at once however long it is; that showing reads it again.
-  useEffect(() => afterLaunchReads(() => router.prefetch('/(tabs)/transactions')), []);
+  useEffect(
+    () =>
+      afterLaunchReads(() => {
+        // Once home shows its figures, the history is read and drawn out of sight (its code first),
+        // so its first showing has rows at once however long it is; that showing reads it again.
+        void screens.transactions.preload().then(() => router.prefetch('/(tabs)/transactions'));
+        // The other screens' code once the page is idle, after what home draws below its total.
+        whenIdle(() => void preloadScreens());
+      }),
+    [],
+  );
   return (
     <TabBarScrollProvider>
       <TabLayoutContent />

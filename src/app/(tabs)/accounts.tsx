@@ -1,5 +1,3 @@
-import { lazyScreen } from '@/components/routing/lazyScreen';
+import { screens } from '@/components/routing/screens';
 
-export default lazyScreen(() =>
-  import('@/components/accounts/AccountFormScreen').then((module) => module.AccountFormScreen),
-);
+export default screens.accounts;

@@ -1,5 +1,3 @@
-import { lazyScreen } from '@/components/routing/lazyScreen';
+import { screens } from '@/components/routing/screens';
 
-export default lazyScreen(() =>
-  import('@/components/analytics/AnalyticsScreen').then((module) => module.AnalyticsScreen),
-);
+export default screens.analytics;

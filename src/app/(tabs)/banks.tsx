@@ -1,5 +1,3 @@
-import { lazyScreen } from '@/components/routing/lazyScreen';
+import { screens } from '@/components/routing/screens';
 
-export default lazyScreen(() =>
-  import('@/components/accounts/BankAccountsListScreen').then((module) => module.BankAccountsListScreen),
-);
+export default screens.banks;

@@ -1,5 +1,3 @@
-import { lazyScreen } from '@/components/routing/lazyScreen';
+import { screens } from '@/components/routing/screens';
 
-export default lazyScreen(() =>
-  import('@/components/assets/AssetSelectorScreen').then((module) => module.AssetSelectorScreen),
-);
+export default screens.selector;

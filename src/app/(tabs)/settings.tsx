@@ -1,5 +1,3 @@
-import { lazyScreen } from '@/components/routing/lazyScreen';
+import { screens } from '@/components/routing/screens';
 
-export default lazyScreen(() =>
-  import('@/components/settings/SettingsScreen').then((module) => module.SettingsScreen),
-);
+export default screens.settings;

@@ -1,9 +1,5 @@
-import { lazyScreen } from '@/components/routing/lazyScreen';
-
-const LegalScreen = lazyScreen(() =>
-  import('@/components/legal/LegalScreen').then((module) => module.LegalScreen),
-);
+import { screens } from '@/components/routing/screens';
 
 export default function PrivacyScreen() {
-  return <LegalScreen doc="privacy" />;
+  return <screens.legal doc="privacy" />;
 }

@@ -1,9 +1,5 @@
-import { lazyScreen } from '@/components/routing/lazyScreen';
-
-const MarketDetailScreen = lazyScreen(() =>
-  import('@/components/markets/MarketDetailScreen').then((module) => module.MarketDetailScreen),
-);
+import { screens } from '@/components/routing/screens';
 
 export default function MarketDetailRoute() {
-  return <MarketDetailScreen />;
+  return <screens.marketDetail />;
 }

@@ -1,7 +1,3 @@
-import { lazyScreen } from '@/components/routing/lazyScreen';
+import { screens } from '@/components/routing/screens';
 
-export default lazyScreen(() =>
-  import('@/components/recurringExpenses/RecurringExpenseFormScreen').then(
-    (module) => module.RecurringExpenseFormScreen,
-  ),
-);
+export default screens.recurringExpenseForm;

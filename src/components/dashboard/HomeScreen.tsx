@@ -7,7 +7,7 @@ import { RefreshControl, ScrollView, View, type LayoutChangeEvent } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONTENT_MAX_WIDTH, WIDE_FROM } from '@/components/dashboard/dashboardFigures';
-import { HomeLowerSections, QuickActionsSheet } from '@/components/dashboard/homeLaterParts';
+import { useHomeLaterParts } from '@/components/dashboard/homeLaterParts';
 import { HomeHeader } from '@/components/dashboard/HomeHeader';
 import { TotalWealthCard } from '@/components/dashboard/TotalWealthCard';
 import { useHistoryLoader } from '@/components/dashboard/useHistoryLoader';
@@ -62,6 +62,7 @@ export function HomeScreen() {
   const [width, setWidth] = useState(INITIAL_WIDTH);
   // The sections below the total's card draw a frame after it, so the total shows sooner.
   const belowHero = useSecondFrame();
+  const later = useHomeLaterParts(belowHero);
 
   useEffect(() => {
     let mounted = true;
@@ -153,8 +154,8 @@ export function HomeScreen() {
               points={history.points}
               isLoading={history.isLoading}
             />
-            {belowHero ? (
-              <HomeLowerSections
+            {belowHero && later ? (
+              <later.HomeLowerSections
                 summary={summary}
                 slices={slices}
                 insight={insight}
@@ -168,8 +169,8 @@ export function HomeScreen() {
           </View>
         )}
       </ScrollView>
-      {belowHero ? (
-        <QuickActionsSheet
+      {belowHero && later ? (
+        <later.QuickActionsSheet
           visible={sheetVisible}
           enabled={quickActions.enabled}
           onToggle={quickActions.toggle}

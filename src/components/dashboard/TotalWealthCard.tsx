@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TrendChart } from '@/components/dashboard/homeLaterParts';
+import { useHomeLaterParts } from '@/components/dashboard/homeLaterParts';
 import {
   HISTORY_RANGES,
   historyLabels,
@@ -39,6 +39,7 @@ export function TotalWealthCard({
   const seriesName = t('dashboard.totalPatrimony');
   const series = useMemo(() => [{ name: seriesName, values: historyValues(points) }], [points, seriesName]);
   const labels = useMemo(() => historyLabels(points), [points]);
+  const later = useHomeLaterParts(points.length >= 2);
   const noChart = (loading: boolean) => (
     <View style={[styles.noChart, { height: NO_CHART_HEIGHT }]} testID="home.chart.empty">
       <Text style={[type.small, { color: c.textFaint }]}>
@@ -99,16 +100,11 @@ export function TotalWealthCard({
           })}
         </View>
       </View>
-      {points.length >= 2 ? (
-        <TrendChart
-          series={series}
-          labels={labels}
-          height={CHART_HEIGHT}
-          testID="home.chart"
-          placeholder={noChart(true)}
-        />
+      {points.length >= 2 && later ? (
+        <later.TrendChart series={series} labels={labels} height={CHART_HEIGHT} testID="home.chart" />
       ) : (
-        noChart(isLoading)
+        // Two points or more draw the chart once its code is there.
+        noChart(isLoading || points.length >= 2)
       )}
     </Card>
   );

@@ -11,7 +11,7 @@ function Loaded({ label }: { label: string }) {
 describe('lazyScreen', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('shows the bare background while its code loads, a spinner only once the load is slow, then the screen with its props', async () => {
+  it('drawn before its code: the bare background, a spinner once the load is slow, then the screen with its props', async () => {
     jest.useFakeTimers();
     let finish: (screen: typeof Loaded) => void = () => {};
     const Screen = lazyScreen(() => new Promise<typeof Loaded>((resolve) => (finish = resolve)));
@@ -23,7 +23,29 @@ describe('lazyScreen', () => {
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
 
     await act(async () => finish(Loaded));
+    await act(async () => jest.advanceTimersByTime(SPINNER_AFTER_MS));
     expect(screen.getByTestId('loaded').props.children).toBe('Historial');
     expect(screen.queryByTestId('route.loading')).toBeNull();
+  });
+
+  it('with its code fetched ahead, draws the screen in its first frame and fetches the code once', async () => {
+    const load = jest.fn(async () => Loaded);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    await Screen.preload();
+    await renderWithProviders(<Screen label="Ajustes" />);
+    expect(screen.getByTestId('loaded').props.children).toBe('Ajustes');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch ahead is not kept: the next one fetches again', async () => {
+    const load = jest.fn<Promise<typeof Loaded>, []>().mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    await Screen.preload();
+    await renderWithProviders(<Screen label="Perfil" />);
+    expect(screen.getByTestId('loaded').props.children).toBe('Perfil');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/routing/lazyScreen';
+import { screens } from '@/components/routing/screens';
 
-export default lazyScreen(() => import('@/components/dca/DCAScreen').then((module) => module.DCAScreen));
+export default screens.dca;
