@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { lazyScreen, SPINNER_AFTER_MS } from '@/components/routing/lazyScreen';
@@ -6,6 +7,21 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 function Loaded({ label }: { label: string }) {
   return <Text testID="loaded">{label}</Text>;
+}
+
+/** Stands in for the route's error screen. */
+class RouteError extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? (
+      <Text testID="route.error">{this.state.error.message}</Text>
+    ) : (
+      this.props.children
+    );
+  }
 }
 
 describe('lazyScreen', () => {
@@ -36,6 +52,31 @@ describe('lazyScreen', () => {
     await renderWithProviders(<Screen label="Ajustes" />);
     expect(screen.getByTestId('loaded').props.children).toBe('Ajustes');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen whose fetch fails goes to the route error screen; drawn again, it fetches again', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest.fn<Promise<typeof Loaded>, []>().mockRejectedValueOnce(new Error('sin conexión'));
+    load.mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    const view = await renderWithProviders(
+      <RouteError key="first">
+        <Screen label="Alertas" />
+      </RouteError>,
+    );
+    expect(screen.getByTestId('route.error').props.children).toBe('sin conexión');
+    expect(spy).toHaveBeenCalled();
+    spy.mockRestore();
+
+    await act(async () =>
+      view.rerender(
+        <RouteError key="retry">
+          <Screen label="Alertas" />
+        </RouteError>,
+      ),
+    );
+    expect(screen.getByTestId('loaded').props.children).toBe('Alertas');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('a failed fetch ahead is not kept: the next one fetches again', async () => {

@@ -1,12 +1,11 @@
 // A screen whose code loads when it is first drawn or asked for ahead. On the web each such screen
 // is its own file, fetched then, so the start downloads and parses only what home needs; in the
-// phone's bundle the code is already there.
+// phone's bundle the code is already there and only its modules' first run waits.
 //
-// Once its code is there a screen draws at once, outside any Suspense boundary: React holds back
-// content that a boundary's fallback stood in for until 300 ms after that fallback showed, so a
-// screen drawn through one would come up to 300 ms late. Only a screen drawn before its code came
-// goes through the fallback.
-import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
+// No Suspense boundary stands in for a screen still loading: React holds back content a boundary's
+// fallback stood in for until 300 ms after that fallback showed. The screen's background stands in
+// instead, and the screen draws as soon as its code is there; once there, it draws at once.
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTokens } from '@/theme/useTokens';
@@ -48,17 +47,25 @@ export function lazyScreen<Props extends object>(
     );
     return loading;
   };
-  const Suspended = lazy(async () => ({ default: await fetchCode() }));
 
   function Screen(props: Props) {
-    // Chosen once for the screen's life: switching between the two would mount it again.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failure, setFailure] = useState<unknown>(null);
+    useEffect(() => {
+      if (Loaded) return;
+      let alive = true;
+      fetchCode().then(
+        (screen) => alive && setLoaded(() => screen),
+        (error: unknown) => alive && setFailure(error ?? new Error('screen not loaded')),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Loaded]);
+    // A fetch that failed goes to the route's error screen, whose retry draws this one again.
+    if (failure) throw failure;
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Suspended {...props} />
-      </Suspense>
-    );
+    return <ScreenLoading />;
   }
   return Object.assign(Screen, {
     preload: () =>
