@@ -1,13 +1,16 @@
 // The stand-in tried the way a careless or hostile client would: figures beyond any real wealth,
 // sells beyond the holding, half-made writes, foreign hosts and undecodable paths.
-import Database from 'better-sqlite3';
 import http from 'node:http';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { settingsFromEnv } from './server';
-import { list, record, startTestServer, type Answer, type TestServer } from './testServer';
+import {
+  fileServerWithSecondConnection,
+  list,
+  record,
+  startTestServer,
+  type Answer,
+  type TestServer,
+} from './testServer';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -319,32 +322,19 @@ describe('large but allowed figures', () => {
 });
 
 describe('a failure in the middle of a write', () => {
-  let dir: string;
-  let fileServer: TestServer;
-  let side: Database.Database;
-  beforeAll(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvena-atomic-'));
-    const dbPath = path.join(dir, 'olvena.db');
-    fileServer = await startTestServer({ dbPath });
-    side = new Database(dbPath);
-  });
-  afterAll(async () => {
-    side.close();
-    await fileServer.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
+  const file = fileServerWithSecondConnection('olvena-atomic-');
   beforeEach(() => {
     // The server reports the unexpected failure; that report is not under test here.
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
-    side.prepare('DROP TRIGGER IF EXISTS injected_failure').run();
+    file.side.prepare('DROP TRIGGER IF EXISTS injected_failure').run();
     jest.restoreAllMocks();
   });
 
   const state = async () => {
     const [accounts, transactions] = await Promise.all(
-      ['/bank-accounts', '/transactions'].map((p) => fileServer.api('GET', p)),
+      ['/bank-accounts', '/transactions'].map((p) => file.server.api('GET', p)),
     );
     return { accounts: accounts.body, transactions: transactions.body };
   };
@@ -355,7 +345,7 @@ describe('a failure in the middle of a write', () => {
       'a transfer failing on its destination account',
       "BEFORE UPDATE ON bank_accounts WHEN NEW.id = 2 BEGIN SELECT RAISE(ABORT, 'injected'); END",
       () =>
-        fileServer.api('POST', '/transactions/transfer', {
+        file.server.api('POST', '/transactions/transfer', {
           fromAccountId: 1,
           toAccountId: 2,
           amount: 10,
@@ -367,23 +357,23 @@ describe('a failure in the middle of a write', () => {
       'a booking failing on its idempotency record',
       "BEFORE INSERT ON idempotency_keys BEGIN SELECT RAISE(ABORT, 'injected'); END",
       () =>
-        fileServer.api('POST', '/transactions', operation({ bankAccountId: 1 }), {
+        file.server.api('POST', '/transactions', operation({ bankAccountId: 1 }), {
           'Idempotency-Key': 'k-1',
         }),
     ],
     [
       'a deletion failing on the operation row',
       "BEFORE DELETE ON transactions BEGIN SELECT RAISE(ABORT, 'injected'); END",
-      () => fileServer.api('DELETE', '/transactions/1'),
+      () => file.server.api('DELETE', '/transactions/1'),
     ],
     [
       'an edit failing on the operation row',
       "BEFORE UPDATE ON transactions BEGIN SELECT RAISE(ABORT, 'injected'); END",
-      () => fileServer.api('PUT', '/transactions/1', operation({ bankAccountId: 2, price: 5 })),
+      () => file.server.api('PUT', '/transactions/1', operation({ bankAccountId: 2, price: 5 })),
     ],
   ])('leaves nothing stored for %s', async (_label, trigger, write) => {
     const before = await state();
-    side.prepare(`CREATE TRIGGER injected_failure ${trigger}`).run();
+    file.side.prepare(`CREATE TRIGGER injected_failure ${trigger}`).run();
     const answer = await write();
     expect(answer.status).toBe(500);
     expect(record(answer.body).error).toEqual(expect.any(String));

@@ -1,9 +1,11 @@
-import Database from 'better-sqlite3';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { list, record, startTestServer, TEST_NOW, type TestServer } from './testServer';
+import {
+  fileServerWithSecondConnection,
+  list,
+  record,
+  startTestServer,
+  TEST_NOW,
+  type TestServer,
+} from './testServer';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -473,27 +475,14 @@ describe('GET /portfolio after a write', () => {
 
 // The demo file can be changed while the stand-in runs (a sqlite3 shell, a second stand-in on it).
 describe('GET /portfolio after a write through another connection to its file', () => {
-  let dir: string;
-  let fileServer: TestServer;
-  let side: Database.Database;
-  beforeAll(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvena-portfolio-'));
-    const dbPath = path.join(dir, 'olvena.db');
-    fileServer = await startTestServer({ dbPath });
-    side = new Database(dbPath);
-  });
-  afterAll(async () => {
-    side.close();
-    await fileServer.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
+  const file = fileServerWithSecondConnection('olvena-portfolio-');
 
   it('shows the balance written there', async () => {
     const balance = async () =>
-      list(record((await fileServer.api('GET', '/portfolio')).body).bankAccounts).find((a) => a.id === 1)
+      list(record((await file.server.api('GET', '/portfolio')).body).bankAccounts).find((a) => a.id === 1)
         ?.balance;
     expect(await balance()).not.toBe('4321.00');
-    side.prepare('UPDATE bank_accounts SET balance_cents = 432100 WHERE id = 1').run();
+    file.side.prepare('UPDATE bank_accounts SET balance_cents = 432100 WHERE id = 1').run();
     expect(await balance()).toBe('4321.00');
   });
 });

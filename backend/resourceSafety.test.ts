@@ -7,7 +7,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import * as money from './money';
-import { list, record, startTestServer, type Answer, type TestServer } from './testServer';
+import {
+  fileServerWithSecondConnection,
+  list,
+  record,
+  startTestServer,
+  type Answer,
+  type TestServer,
+} from './testServer';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -138,55 +145,43 @@ describe('a write whose answer cannot be built', () => {
 });
 
 describe('a failure in the middle of a support or diagnosis write', () => {
-  let dir: string;
-  let fileServer: TestServer;
-  let side: Database.Database;
-  beforeAll(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvena-resources-'));
-    const dbPath = path.join(dir, 'olvena.db');
-    fileServer = await startTestServer({ dbPath });
-    side = new Database(dbPath);
-  });
-  afterAll(async () => {
-    side.close();
-    await fileServer.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
+  const file = fileServerWithSecondConnection('olvena-resources-');
   beforeEach(() => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
-    side.prepare('DROP TRIGGER IF EXISTS injected_failure').run();
+    file.side.prepare('DROP TRIGGER IF EXISTS injected_failure').run();
     jest.restoreAllMocks();
   });
 
   const count = (table: string) =>
-    (side.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    (file.side.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
   const metaOf = (key: string) =>
-    (side.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)?.value;
+    (file.side.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)
+      ?.value;
 
   it('stores no ticket when its first message cannot be stored', async () => {
-    side
+    file.side
       .prepare(
         "CREATE TRIGGER injected_failure BEFORE INSERT ON support_messages BEGIN SELECT RAISE(ABORT, 'injected'); END",
       )
       .run();
-    const answer = await fileServer.api('POST', '/user/support/ticket', { message: 'Hola' });
+    const answer = await file.server.api('POST', '/user/support/ticket', { message: 'Hola' });
     expect(answer.status).toBe(500);
     expect(count('support_tickets')).toBe(0);
   });
 
   it('keeps the last diagnosis when a forced one cannot record its cooldown', async () => {
-    expect((await fileServer.api('POST', '/ai/portfolio-insight', {})).status).toBe(200);
+    expect((await file.server.api('POST', '/ai/portfolio-insight', {})).status).toBe(200);
     const stored = metaOf('ai_insight');
-    side
+    file.side
       .prepare(
         "CREATE TRIGGER injected_failure BEFORE INSERT ON meta WHEN NEW.key = 'ai_forced_at' BEGIN SELECT RAISE(ABORT, 'injected'); END",
       )
       .run();
     // A changed portfolio gives a new diagnosis, so the forced call has something to write.
-    await fileServer.call('POST', '/__test/price', { body: { ticker: 'VWCE.DE', price: 1 } });
-    const answer = await fileServer.api('POST', '/ai/portfolio-insight', { force: true });
+    await file.server.call('POST', '/__test/price', { body: { ticker: 'VWCE.DE', price: 1 } });
+    const answer = await file.server.api('POST', '/ai/portfolio-insight', { force: true });
     expect(answer.status).toBe(500);
     expect(metaOf('ai_insight')).toBe(stored);
     expect(metaOf('ai_forced_at')).toBeUndefined();

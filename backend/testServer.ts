@@ -1,4 +1,9 @@
 // Starts the stand-in on an in-memory database and a free port, for the backend's own tests.
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { buildServer, type ServerOptions } from './server';
 
 export const TEST_NOW = '2026-03-15T10:00:00.000Z';
@@ -69,6 +74,31 @@ export async function startTestServer(
     api: (method, path, body, headers) => call(method, `/api${path}`, { body, headers }),
     close: () => app.close(),
   };
+}
+
+/** A stand-in on a database file, and a second connection to that file. */
+export type FileServer = { server: TestServer; side: Database.Database };
+
+/**
+ * For the describe block that calls it: a stand-in on a database file of its own, in a temporary
+ * folder named after `prefix`, and a second connection to that file (as a sqlite3 shell or another
+ * stand-in would have). Both are there from the block's beforeAll; the folder goes after its last test.
+ */
+export function fileServerWithSecondConnection(prefix: string): FileServer {
+  const held = {} as FileServer;
+  let dir = '';
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+    const dbPath = path.join(dir, 'olvena.db');
+    held.server = await startTestServer({ dbPath });
+    held.side = new Database(dbPath);
+  });
+  afterAll(async () => {
+    held.side.close();
+    await held.server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  return held;
 }
 
 /** Narrows an answer body for reading in tests. */

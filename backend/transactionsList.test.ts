@@ -1,11 +1,7 @@
 // The list of operations is kept between reads until a row changes: every kind of write, through
 // the API or beside it, must reach the next read.
-import Database from 'better-sqlite3';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { list, record, startTestServer, type TestServer } from './testServer';
+import { fileServerWithSecondConnection, list, record, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -200,26 +196,13 @@ describe('GET /transactions after a write', () => {
 
 // The demo file can be changed while the stand-in runs (a sqlite3 shell, a second stand-in on it).
 describe('GET /transactions after a write through another connection to its file', () => {
-  let dir: string;
-  let fileServer: TestServer;
-  let side: Database.Database;
-  beforeAll(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvena-transactions-'));
-    const dbPath = path.join(dir, 'olvena.db');
-    fileServer = await startTestServer({ dbPath });
-    side = new Database(dbPath);
-  });
-  afterAll(async () => {
-    side.close();
-    await fileServer.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
+  const file = fileServerWithSecondConnection('olvena-transactions-');
 
   it('lists the notes written there', async () => {
-    const rows = async () => list((await fileServer.api('GET', '/transactions')).body);
+    const rows = async () => list((await file.server.api('GET', '/transactions')).body);
     const [newest] = await rows();
     expect(newest.notes).not.toBe('Escrito aparte');
-    side.prepare('UPDATE transactions SET notes = ? WHERE id = ?').run('Escrito aparte', newest.id);
+    file.side.prepare('UPDATE transactions SET notes = ? WHERE id = ?').run('Escrito aparte', newest.id);
     expect(byId(await rows(), newest.id)).toMatchObject({ notes: 'Escrito aparte' });
   });
 });
