@@ -3,34 +3,23 @@
 // hold them back until 300 ms after its fallback showed.
 import { useEffect, useState } from 'react';
 
-import type * as Later from '@/components/dashboard/HomeLowerSections';
+import { codeOnDemand } from '@/components/routing/codeOnDemand';
 
-export type HomeLaterParts = typeof Later;
+const laterParts = codeOnDemand(() => import('@/components/dashboard/HomeLowerSections'));
 
-let loaded: HomeLaterParts | null = null;
-let loading: Promise<HomeLaterParts | null> | null = null;
-
-/** Fetches the later parts' code once; a failed fetch answers null and is tried again next time. */
-export function loadHomeLaterParts(): Promise<HomeLaterParts | null> {
-  loading ??= import('@/components/dashboard/HomeLowerSections').then(
-    (parts) => (loaded = parts),
-    () => {
-      loading = null;
-      return null;
-    },
-  );
-  return loading;
-}
-
-/** The later parts once their code is there, else null; their code is asked for while `wanted`. */
-export function useHomeLaterParts(wanted: boolean): HomeLaterParts | null {
-  const [parts, setParts] = useState(loaded);
+/**
+ * The later parts once their code is there, else null; their code is asked for while `wanted`.
+ * A fetch that failed leaves them out until home is drawn again.
+ */
+export function useHomeLaterParts(wanted: boolean) {
+  const [parts, setParts] = useState(laterParts.loaded);
   useEffect(() => {
     if (!wanted || parts) return;
     let alive = true;
-    void loadHomeLaterParts().then((answer) => {
-      if (alive && answer) setParts(answer);
-    });
+    laterParts.fetch().then(
+      (answer) => alive && setParts(answer),
+      () => {},
+    );
     return () => {
       alive = false;
     };

@@ -8,6 +8,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { codeOnDemand } from '@/components/routing/codeOnDemand';
 import { useTokens } from '@/theme/useTokens';
 
 /** A load that answers within this long shows no spinner, only the screen's background. */
@@ -35,26 +36,15 @@ function ScreenLoading() {
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
-  let loaded: ComponentType<Props> | null = null;
-  let loading: Promise<ComponentType<Props>> | null = null;
-  const fetchCode = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = codeOnDemand(load);
 
   function Screen(props: Props) {
-    const [Loaded, setLoaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState(code.loaded);
     const [failure, setFailure] = useState<unknown>(null);
     useEffect(() => {
       if (Loaded) return;
       let alive = true;
-      fetchCode().then(
+      code.fetch().then(
         (screen) => alive && setLoaded(() => screen),
         (error: unknown) => alive && setFailure(error ?? new Error('screen not loaded')),
       );
@@ -69,7 +59,7 @@ export function lazyScreen<Props extends object>(
   }
   return Object.assign(Screen, {
     preload: () =>
-      fetchCode().then(
+      code.fetch().then(
         () => undefined,
         () => undefined,
       ),
